@@ -1,0 +1,78 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The config loader runs plain Node, which cannot load the TypeScript settings rules by itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('tsx/cjs');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { settingsFromEnv } = require('./src/settings/rules') as typeof import('./src/settings/rules');
+
+// Permissions that libraries add but the app never uses: blocked so the merged manifest drops them.
+export const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WAKE_LOCK',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+];
+
+const fontDir = './node_modules/@expo-google-fonts';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Castrelle',
+  slug: 'castrelle',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/img/app_logo.png',
+  platforms: ['android', 'web'],
+  android: {
+    package: 'com.castrelle.customer',
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    blockedPermissions,
+    // A restored backup would carry the signed-in flag to another phone and skip the password.
+    allowBackup: false,
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Castrelle', lang: 'en-US' },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/img/app_logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: false, cameraPermission: false, microphonePermission: false },
+    ],
+    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'DancingScript',
+              fontDefinitions: [{ path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`, weight: 700 }],
+            },
+            {
+              fontFamily: 'Rubik',
+              fontDefinitions: [
+                { path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`, weight: 700, style: 'italic' },
+              ],
+            },
+          ],
+        },
+      },
+    ],
+    'expo-asset',
+  ],
+  extra: { settings: settingsFromEnv(process.env) },
+});

@@ -1,0 +1,47 @@
+
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { GeneralBindings } from './bindings/general_bindings';
+import { RootStack } from './navigation/RootStack';
+import { SnackbarHost } from './notices/SnackbarHost';
+import { ToastHost } from './notices/ToastHost';
+import { Get } from './registry/registry';
+import { colors } from './theme';
+
+let bound = false;
+
+/** Runs the initial bindings once, however often the root is built. */
+function bindOnce(): void {
+  if (bound) return;
+  bound = true;
+  new GeneralBindings().dependencies();
+  Get.enableRouteBoundDisposal();
+}
+
+/** Test support: let the next root run its bindings again. */
+export function resetBindingsForTests(): void {
+  bound = false;
+}
+
+export function MyApp() {
+  bindOnce();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar barStyle="light-content" />
+        <View style={styles.root}>
+          <RootStack />
+          {/* Drawn after the navigator, so above every route, the dialogs included. */}
+          <SnackbarHost />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.primaryColor },
+});

@@ -1,0 +1,17 @@
+import { registerRootComponent } from 'expo';
+
+import { MyApp } from './app';
+import { SplashScreenController } from './fearure/controllers/splash_controller';
+import { loadFonts } from './fonts';
+import { platform } from './platform';
+import { serviceRegistrations } from './platform/registration';
+import { registerServices } from './platform/registration/register';
+import { Get } from './registry/registry';
+
+export function main(): void {
+  registerServices(serviceRegistrations);
+  platform.nativeSplash.hold();
+  loadFonts();
+  Get.put(new SplashScreenController());
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,27 @@
+// Ties each route of the root stack to the registry: the focused route is the current one, and a
+// route's instances are disposed when its screen unmounts after it has left the stack.
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+
+import { Get } from '../registry/registry';
+import { routeKeysInStack } from './navigation';
+import type { RootRoutes, RouteName } from './routes';
+
+export function scoped<N extends RouteName>(Screen: ComponentType): ComponentType<StackScreenProps<RootRoutes, N>> {
+  function RouteScope({ route }: StackScreenProps<RootRoutes, N>) {
+    const focused = useIsFocused();
+    // Read during render so that registrations made by this render link to this route.
+    if (focused) Get.setCurrentRoute(route.key);
+    useEffect(
+      () => () => {
+        // React's development double mount unmounts routes that are still on the stack: keep those.
+        if (!routeKeysInStack().has(route.key)) Get.disposeRoute(route.key);
+      },
+      [route.key],
+    );
+    return <Screen />;
+  }
+  RouteScope.displayName = `RouteScope(${Screen.displayName ?? Screen.name})`;
+  return RouteScope;
+}

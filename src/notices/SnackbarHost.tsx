@@ -1,0 +1,3 @@
+export function SnackbarHost() {
+  return null;
+}

@@ -1,0 +1,35 @@
+// Every platform service the app's own code uses, behind one object so tests can swap in fakes.
+import { connectivity } from './connectivity';
+import type { ConnectivityService } from './connectivity/types';
+import { httpPlatform } from './http';
+import type { HttpPlatform } from './http/types';
+import { keyValue } from './keyValue';
+import type { KeyValueStore } from './keyValue/types';
+import { launcher } from './launcher';
+import type { UrlLauncher } from './launcher/types';
+import { reportFiles } from './reports';
+import type { ReportFiles } from './reports/types';
+import { nativeSplash } from './splash';
+import type { NativeSplash } from './splash/types';
+import { toast } from './toast';
+import type { ToastService } from './toast/types';
+
+export interface Platform {
+  connectivity: ConnectivityService;
+  httpPlatform: HttpPlatform;
+  keyValue: KeyValueStore;
+  launcher: UrlLauncher;
+  reportFiles: ReportFiles;
+  nativeSplash: NativeSplash;
+  toast: ToastService;
+}
+
+export const platform: Platform = {
+  connectivity,
+  httpPlatform,
+  keyValue,
+  launcher,
+  reportFiles,
+  nativeSplash,
+  toast,
+};

@@ -1,0 +1,9 @@
+/** Where report files live and how the system viewer gets them. */
+export interface ReportFiles {
+  /** The app's directory on external storage, or null when none is mounted. */
+  directory(): Promise<string | null>;
+  /** Writes the bytes whole, replacing any file of the same path. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Hands the file to the system's PDF viewer. */
+  open(path: string): Promise<void>;
+}

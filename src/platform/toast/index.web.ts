@@ -1,0 +1,4 @@
+import type { ToastService } from './types';
+
+// Replaced by the web toast view.
+export const toast = { show: () => {} } satisfies ToastService;

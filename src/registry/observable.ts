@@ -1,0 +1,40 @@
+// A value holder whose setter notifies only on a real change; views read it through `useRx`.
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+export class Rx<T> {
+  private _value: T;
+  private readonly _listeners = new Set<Listener>();
+
+  constructor(initial: T) {
+    this._value = initial;
+  }
+
+  get value(): T {
+    return this._value;
+  }
+
+  /** Setting the value already held notifies nobody; a list is replaced as a whole. */
+  set value(next: T) {
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  };
+
+  get listenerCount(): number {
+    return this._listeners.size;
+  }
+}
+
+/** Reads an observable and re-renders the calling component when it changes. */
+export function useRx<T>(rx: Rx<T>): T {
+  return useSyncExternalStore(rx.subscribe, () => rx.value);
+}

@@ -1,0 +1,120 @@
+// In-memory fakes of the platform contracts, swapped into `platform` by `installFakePlatform`.
+import { platform, type Platform } from '../platform';
+import type { ConnectionType } from '../platform/connectivity/types';
+import { resetStorageForTests } from '../session/store';
+
+export class FakeKeyValue {
+  entries = new Map<string, unknown>();
+  loads = 0;
+  failNextLoad: Error | null = null;
+  /** Resolves pending loads by hand when set. */
+  gate: Promise<void> | null = null;
+
+  async loadAll(): Promise<Record<string, unknown>> {
+    this.loads += 1;
+    if (this.gate) await this.gate;
+    if (this.failNextLoad) {
+      const error = this.failNextLoad;
+      this.failNextLoad = null;
+      throw error;
+    }
+    return Object.fromEntries(this.entries);
+  }
+  async setItem(key: string, value: unknown): Promise<void> {
+    this.entries.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+}
+
+export class FakeConnectivity {
+  type: ConnectionType | Error = 'wifi';
+  queries = 0;
+  private readonly _handlers = new Set<(type: ConnectionType) => void>();
+
+  async currentType(): Promise<ConnectionType> {
+    this.queries += 1;
+    if (this.type instanceof Error) throw this.type;
+    return this.type;
+  }
+  onChange(handler: (type: ConnectionType) => void): () => void {
+    this._handlers.add(handler);
+    return () => this._handlers.delete(handler);
+  }
+  report(type: ConnectionType): void {
+    for (const handler of this._handlers) handler(type);
+  }
+  get subscribers(): number {
+    return this._handlers.size;
+  }
+}
+
+export class FakeToast {
+  shown: string[] = [];
+  show(message: string): void {
+    this.shown.push(message);
+  }
+}
+
+export class FakeReportFiles {
+  dir: string | null = '/storage/emulated/0/Android/data/app/files';
+  files = new Map<string, Uint8Array>();
+  opened: string[] = [];
+  writeError: Error | null = null;
+  openError: Error | null = null;
+
+  async directory(): Promise<string | null> {
+    return this.dir;
+  }
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.writeError) throw this.writeError;
+    this.files.set(path, bytes);
+  }
+  async open(path: string): Promise<void> {
+    this.opened.push(path);
+    if (this.openError) throw this.openError;
+  }
+}
+
+export class FakeLauncher {
+  opened: string[] = [];
+  async open(url: string): Promise<void> {
+    this.opened.push(url);
+  }
+}
+
+export interface FakePlatform {
+  keyValue: FakeKeyValue;
+  connectivity: FakeConnectivity;
+  toast: FakeToast;
+  reportFiles: FakeReportFiles;
+  launcher: FakeLauncher;
+  splash: { held: number; released: number };
+}
+
+const original: Platform = { ...platform };
+
+/** Puts fresh fakes in place of the platform services; call in `beforeEach`. */
+export function installFakePlatform(): FakePlatform {
+  resetStorageForTests();
+  const splash = { held: 0, released: 0 };
+  const fakes: FakePlatform = {
+    keyValue: new FakeKeyValue(),
+    connectivity: new FakeConnectivity(),
+    toast: new FakeToast(),
+    reportFiles: new FakeReportFiles(),
+    launcher: new FakeLauncher(),
+    splash,
+  };
+  Object.assign(platform, {
+    ...original,
+    keyValue: fakes.keyValue,
+    connectivity: fakes.connectivity,
+    toast: fakes.toast,
+    reportFiles: fakes.reportFiles,
+    launcher: fakes.launcher,
+    nativeSplash: { hold: () => (splash.held += 1), release: () => (splash.released += 1) },
+  } satisfies Platform);
+  return fakes;
+}

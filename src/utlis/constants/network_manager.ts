@@ -1,0 +1,3 @@
+import { Controller } from '../../registry/registry';
+
+export class NetworkManager extends Controller {}
