@@ -1,0 +1,164 @@
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useRx } from '../registry/observable';
+import { colors, material } from '../theme';
+import { FormKey, type TextEditingController, type Validator } from './form';
+import { keyboardProps, useKeyboardKind, type KeyboardKind } from './keyboard';
+
+const FormContext = createContext<FormKey | null>(null);
+
+/** The enclosing form of the fields below it; validation runs only when asked through its key. */
+export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
+  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+}
+
+export interface RoundTextfieldProps {
+  controller: TextEditingController;
+  hint: string;
+  keyboardKind?: KeyboardKind;
+  obscure: boolean;
+  left?: ReactNode;
+  right?: ReactNode;
+  validator?: Validator;
+  /** Spoken by screen readers; the hint when absent. */
+  accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  testID?: string;
+}
+
+export function RoundTextfield(props: RoundTextfieldProps) {
+  const { controller, hint, keyboardKind, obscure, left, right, validator, testID } = props;
+  const form = useContext(FormContext);
+  const text = useRx(controller.text);
+  const inputRef = useRef<TextInput>(null);
+  useKeyboardKind(inputRef, keyboardKind);
+
+  useEffect(
+    () => (form && validator ? form.attach(controller, validator) : undefined),
+    [form, controller, validator],
+  );
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <View style={styles.leftSpace} />
+        {left}
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          style={styles.input}
+          value={text}
+          onChangeText={(next) => (controller.text.value = next)}
+          placeholder={hint}
+          placeholderTextColor={colors.hintColor}
+          secureTextEntry={obscure}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          autoComplete={props.autoComplete}
+          accessibilityLabel={props.accessibilityLabel ?? hint}
+          underlineColorAndroid="transparent"
+          {...keyboardProps(keyboardKind)}
+        />
+        {right === undefined ? null : (
+          <>
+            {right}
+            <View style={styles.rightSpace} />
+          </>
+        )}
+      </View>
+      {form ? <ValidationMessage form={form} controller={controller} /> : null}
+    </View>
+  );
+}
+
+function ValidationMessage({
+  form,
+  controller,
+}: {
+  form: FormKey;
+  controller: TextEditingController;
+}) {
+  const message = useRx(form.messageOf(controller));
+  if (message === null) return null;
+  return (
+    <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
+      {message}
+    </Text>
+  );
+}
+
+export interface RoundTitleTextfieldProps {
+  controller: TextEditingController;
+  title: string;
+  hint: string;
+  keyboardKind?: KeyboardKind;
+  testID?: string;
+}
+
+/** A read-only copper panel: the value can be selected and copied, never edited. */
+export function RoundTitleTextfield({ controller, title, hint, testID }: RoundTitleTextfieldProps) {
+  const value = useRx(controller.text);
+  const empty = value === '';
+  return (
+    <View
+      style={styles.titleBox}
+      accessible
+      accessibilityLabel={`${title}: ${empty ? hint : value}`}
+    >
+      <Text
+        testID={testID}
+        selectable
+        numberOfLines={1}
+        style={[styles.titleValue, empty && styles.titleHint]}
+      >
+        {empty ? hint : value}
+      </Text>
+      <Text style={styles.caption}>{title}</Text>
+    </View>
+  );
+}
+
+const hintText = { fontSize: 14, fontWeight: '500' } as const;
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.fieldFillColor, borderRadius: 25, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leftSpace: { width: 15 },
+  rightSpace: { width: 25 },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 0,
+    color: colors.primaryColor,
+    fontSize: 16,
+    borderWidth: 0,
+    outlineStyle: 'none',
+  } as never,
+  error: { color: material.error, fontSize: 12, paddingHorizontal: 20, paddingBottom: 8 },
+  titleBox: {
+    height: 55,
+    backgroundColor: colors.accentColor,
+    borderRadius: 25,
+    alignSelf: 'stretch',
+    overflow: 'hidden',
+  },
+  titleValue: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingTop: 17,
+    color: colors.white,
+    fontSize: 16,
+  },
+  titleHint: hintText,
+  caption: { position: 'absolute', left: 20, top: 10, color: colors.white, fontSize: 12 },
+});
+
+// Hints use the medium weight at 14; the input's own text keeps the default size.
+export const hintStyle = hintText;
