@@ -4,25 +4,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('tsx/cjs');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { settingsFromEnv } = require('./src/settings/rules') as typeof import('./src/settings/rules');
-
-// Permissions that libraries add but the app never uses: blocked so the merged manifest drops them.
-export const blockedPermissions = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.READ_MEDIA_AUDIO',
-  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.MODIFY_AUDIO_SETTINGS',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-  'android.permission.WAKE_LOCK',
-  'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
-];
+const { settingsFromEnv } =
+  require('./src/settings/rules') as typeof import('./src/settings/rules');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { androidPermissions, blockedPermissions } =
+  require('./src/settings/android') as typeof import('./src/settings/android');
 
 const fontDir = './node_modules/@expo-google-fonts';
 
@@ -37,7 +23,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'com.castrelle.customer',
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    permissions: androidPermissions,
     blockedPermissions,
     // A restored backup would carry the signed-in flag to another phone and skip the password.
     allowBackup: false,
@@ -60,12 +46,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
           fonts: [
             {
               fontFamily: 'DancingScript',
-              fontDefinitions: [{ path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`, weight: 700 }],
+              fontDefinitions: [
+                {
+                  path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`,
+                  weight: 700,
+                },
+              ],
             },
             {
               fontFamily: 'Rubik',
               fontDefinitions: [
-                { path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`, weight: 700, style: 'italic' },
+                {
+                  path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`,
+                  weight: 700,
+                  style: 'italic',
+                },
               ],
             },
           ],

@@ -45,7 +45,8 @@ export function baseUrlProblem(value: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(.*)$/i.exec(value);
   if (!match) return 'is not an absolute URL';
   const [, scheme = '', authority = '', rest = ''] = match;
-  if (rest !== '') return rest === '/' ? 'must not end with a slash' : 'must not have a path, query or fragment';
+  if (rest !== '')
+    return rest === '/' ? 'must not end with a slash' : 'must not have a path, query or fragment';
   if (authority === '' || authority.includes('@')) return 'must name a host and nothing else';
   let url: URL;
   try {
@@ -56,7 +57,9 @@ export function baseUrlProblem(value: string): string | null {
   const lower = scheme.toLowerCase();
   if (lower === 'https') return null;
   if (lower === 'http') {
-    return isLoopbackHost(url.hostname) ? null : 'must use https (plain http only for loopback hosts)';
+    return isLoopbackHost(url.hostname)
+      ? null
+      : 'must use https (plain http only for loopback hosts)';
   }
   return 'must use https';
 }
