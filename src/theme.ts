@@ -28,7 +28,13 @@ export const material = {
 } as const;
 
 export const textStyles = {
-  bodyMedium: { fontSize: 14, lineHeight: 20, fontWeight: '400', letterSpacing: 0.25, color: material.onSurface },
+  bodyMedium: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '400',
+    letterSpacing: 0.25,
+    color: material.onSurface,
+  },
   dialogTitle: { fontSize: 24, fontWeight: '400', color: material.onSurface },
   dialogContent: { fontSize: 14, fontWeight: '400', color: material.onSurface },
 } as const;

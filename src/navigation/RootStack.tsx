@@ -42,7 +42,10 @@ const dialogOptions: StackNavigationOptions = {
 };
 
 // Light only, whatever the phone's dark-mode setting.
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colors.white } };
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.white },
+};
 
 const Splash = scoped<'Splash'>(SplashScreen);
 const Login = scoped<'Login'>(LoginView);

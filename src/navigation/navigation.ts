@@ -1,5 +1,9 @@
 // The navigation ref that controllers use, and the stack operations of the app.
-import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 
 import { Get } from '../registry/registry';
 import type { RouteName, RootRoutes } from './routes';

@@ -8,7 +8,9 @@ import { Get } from '../registry/registry';
 import { routeKeysInStack } from './navigation';
 import type { RootRoutes, RouteName } from './routes';
 
-export function scoped<N extends RouteName>(Screen: ComponentType): ComponentType<StackScreenProps<RootRoutes, N>> {
+export function scoped<N extends RouteName>(
+  Screen: ComponentType,
+): ComponentType<StackScreenProps<RootRoutes, N>> {
   function RouteScope({ route }: StackScreenProps<RootRoutes, N>) {
     const focused = useIsFocused();
     // Read during render so that registrations made by this render link to this route.

@@ -1,4 +1,5 @@
-export type ConnectionType = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
+export type ConnectionType =
+  'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'vpn' | 'other' | 'none';
 
 /** A failure of the platform's connectivity service itself. */
 export class PlatformError extends Error {}
@@ -10,7 +11,14 @@ export interface ConnectivityService {
   onChange(handler: (type: ConnectionType) => void): () => void;
 }
 
-const named: readonly ConnectionType[] = ['bluetooth', 'wifi', 'ethernet', 'mobile', 'vpn', 'other'];
+const named: readonly ConnectionType[] = [
+  'bluetooth',
+  'wifi',
+  'ethernet',
+  'mobile',
+  'vpn',
+  'other',
+];
 
 /** The platform's type names onto ours: `cellular` is mobile; anything unnamed is none. */
 export function toConnectionType(platformType: string): ConnectionType {

@@ -11,7 +11,10 @@ export const serviceRegistrations: readonly ServiceRegistration[] = [
   { name: 'image picker', register: () => {} },
   { name: 'file opener', register: browserFeature('Blob URLs', () => 'createObjectURL' in URL) },
   { name: 'storage directory', register: () => {} },
-  { name: 'key-value store', register: browserFeature('localStorage', () => !!window.localStorage) },
+  {
+    name: 'key-value store',
+    register: browserFeature('localStorage', () => !!window.localStorage),
+  },
   { name: 'URL launcher', register: browserFeature('window.open', () => !!window.open) },
   { name: 'web view', register: () => {} },
 ];
