@@ -2,7 +2,7 @@
 // route's instances are disposed when its screen unmounts after it has left the stack.
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { Get } from '../registry/registry';
 import { routeKeysInStack } from './navigation';
@@ -22,7 +22,8 @@ export function scoped<N extends RouteName>(
       },
       [route.key],
     );
-    return <Screen />;
+    // A change of focus must not rebuild the page: a page that is leaving would register again.
+    return useMemo(() => <Screen />, []);
   }
   RouteScope.displayName = `RouteScope(${Screen.displayName ?? Screen.name})`;
   return RouteScope;

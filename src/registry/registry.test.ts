@@ -103,6 +103,19 @@ const cases: Case[] = [
     registered: { Probe: null },
   },
   {
+    name: 'a replacement registered while the leaving route is still current goes with that route',
+    steps: [
+      ['routeBound'],
+      ['route', 'r1'],
+      ['put', 'a', 'Probe'],
+      ['pending', 'r1'],
+      ['put', 'b', 'Probe'],
+      ['dispose', 'r1'],
+    ],
+    log: ['init a', 'init b', 'close a', 'close b'],
+    registered: { Probe: null },
+  },
+  {
     name: 'disposing a route twice closes once',
     steps: [
       ['routeBound'],

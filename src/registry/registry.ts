@@ -93,13 +93,14 @@ export class Registry {
     for (const type of keys) {
       const entry = this._entries.get(type);
       if (!entry) continue;
+      const old = entry.replaced;
+      if (old?.route === route) {
+        entry.replaced = null;
+        old.instance.onClose();
+      }
       if (entry.route === route) {
         this._entries.delete(type);
         entry.instance.onClose();
-      } else if (entry.replaced?.route === route) {
-        const old = entry.replaced;
-        entry.replaced = null;
-        old.instance.onClose();
       }
     }
   }

@@ -1,0 +1,192 @@
+import { offAll } from '../../navigation/navigation';
+import { snackbarStore, type SnackbarRequest } from '../../notices/snackbar';
+import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
+import { Get } from '../../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { NetworkManager } from '../../utlis/constants/network_manager';
+import { TFullScreenLoader } from '../../utlis/loaders/full_screen_loader';
+import { LoginController } from './login_controller';
+import { SplashScreenController } from './splash_controller';
+
+jest.mock('../../navigation/navigation', () => ({
+  offAll: jest.fn(),
+  push: jest.fn(),
+  closeRoute: jest.fn(),
+  back: jest.fn(),
+  whenNavigationReady: () => Promise.resolve(),
+}));
+
+const password = 'p&ss+w %ö';
+const cnic = ' 35202-1234567-1 ';
+
+let fakes: FakePlatform;
+let events: string[];
+let notices: SnackbarRequest[];
+const fetchMock = jest.fn();
+
+function answer(status: number, body: string, contentType = 'application/json; charset=utf-8') {
+  return Promise.resolve(new Response(body, { status, headers: { 'content-type': contentType } }));
+}
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  Get.reset();
+  // As at start-up: the routing decision has run, before any login screen exists.
+  Get.put(new SplashScreenController());
+  Get.put(new NetworkManager());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  events = [];
+  notices = [];
+  jest
+    .spyOn(TFullScreenLoader, 'openLoadingDialogue')
+    .mockImplementation(() => events.push('open'));
+  jest.spyOn(TFullScreenLoader, 'stopLoading').mockImplementation(() => events.push('stop'));
+  jest.spyOn(snackbarStore, 'add').mockImplementation((request) => {
+    events.push('notice');
+    notices.push(request);
+  });
+  jest
+    .mocked(offAll)
+    .mockReset()
+    .mockImplementation((name) => events.push(`offAll ${name}`));
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Case = {
+  name: string;
+  connection?: ConnectionType | Error;
+  reply?: () => Promise<Response>;
+  notice: Partial<SnackbarRequest>;
+  signedIn?: boolean;
+};
+
+const cases: Case[] = [
+  {
+    name: 'no connection',
+    connection: 'none',
+    notice: { title: 'Error', message: 'No internet connection.', colorText: '#F44336' },
+  },
+  {
+    name: 'the connectivity service failing',
+    connection: new PlatformError('no service'),
+    notice: { title: 'Error', message: 'No internet connection.' },
+  },
+  {
+    name: 'the connectivity query failing otherwise',
+    connection: new RangeError('bad state'),
+    notice: { title: 'Oh Snap!', message: 'RangeError: bad state' },
+  },
+  {
+    name: 'status 500',
+    reply: () => answer(500, '{"success":true}'),
+    notice: {
+      title: 'Failed to connect server',
+      message: 'Status Code: 500',
+      colorText: '#FFFFFF',
+    },
+  },
+  {
+    name: 'status 201',
+    reply: () => answer(201, '{"success":true}'),
+    notice: { title: 'Failed to connect server', message: 'Status Code: 201' },
+  },
+  {
+    name: 'acceptance',
+    reply: () => answer(200, '{"success":true,"message":"ok"}'),
+    notice: { title: 'Success', message: 'Login Successfully' },
+    signedIn: true,
+  },
+  {
+    name: '"success" as the text "true"',
+    reply: () => answer(200, '{"success":"true","message":"Wrong password"}'),
+    notice: { title: 'Error', message: 'Wrong password' },
+  },
+  {
+    name: '"success" as the number 1',
+    reply: () => answer(200, '{"success":1,"message":"Wrong password"}'),
+    notice: { title: 'Error', message: 'Wrong password' },
+  },
+  {
+    name: 'refusal with a message',
+    reply: () => answer(200, '{"success":false,"message":"Invalid CNIC or password"}'),
+    notice: { title: 'Error', message: 'Invalid CNIC or password' },
+  },
+  {
+    name: 'refusal without a message',
+    reply: () => answer(200, '{"success":false}'),
+    notice: { title: 'Oh Snap!' },
+  },
+  {
+    name: 'an HTML page with status 200',
+    reply: () => answer(200, '<html><body>Maintenance</body></html>', 'text/html'),
+    notice: { title: 'Oh Snap!' },
+  },
+  {
+    name: 'a JSON array',
+    reply: () => answer(200, '[true]'),
+    notice: { title: 'Oh Snap!' },
+  },
+  {
+    name: 'a request failure whose text holds the URL',
+    reply: () =>
+      Promise.reject(
+        new TypeError(
+          `Network request failed for http://127.0.0.1:8787/login.php?nic=1&apppassword=${encodeURIComponent(password)}`,
+        ),
+      ),
+    notice: { title: 'Oh Snap!' },
+  },
+];
+
+describe('LoginController.login', () => {
+  it.each(cases)('$name', async ({ connection, reply, notice, signedIn = false }) => {
+    fakes.connectivity.type = connection ?? 'wifi';
+    if (reply) fetchMock.mockImplementation(reply);
+    const controller = Get.put(new LoginController());
+    controller.cnicController.text.value = cnic;
+    controller.passwordController.text.value = password;
+
+    await controller.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    // The overlay closes exactly once, before exactly one notice.
+    expect(events).toEqual(['open', 'stop', 'notice', ...(signedIn ? ['offAll MainTab'] : [])]);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toMatchObject(notice);
+    for (const text of [notices[0]!.title, notices[0]!.message]) {
+      expect(text).not.toContain(password);
+      expect(text).not.toContain(encodeURIComponent(password));
+      expect(text).not.toContain('apppassword');
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(connection ? 0 : 1);
+    expect(Object.fromEntries(fakes.keyValue.entries)).toEqual(
+      signedIn ? { Login: true, storecnic: cnic } : {},
+    );
+    if (signedIn) expect(offAll).toHaveBeenCalledWith('MainTab');
+    expect(controller.cnicController.text.value).toBe(cnic);
+    expect(controller.passwordController.text.value).toBe(password);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('sends both fields exactly as typed, each value percent-encoded', async () => {
+    fetchMock.mockImplementation(() => answer(200, '{"success":false,"message":"no"}'));
+    const controller = Get.put(new LoginController());
+    controller.cnicController.text.value = cnic;
+    controller.passwordController.text.value = password;
+    await controller.login();
+    expect(fetchMock.mock.calls[0]![0]).toMatch(
+      /login\.php\?nic=%2035202-1234567-1%20&apppassword=p%26ss%2Bw%20%25%C3%B6$/,
+    );
+  });
+
+  it('registers a start-up controller on construction that the registry drops', () => {
+    const startUp = Get.find(SplashScreenController);
+    const init = jest.spyOn(SplashScreenController.prototype, 'onInit');
+    Get.put(new LoginController());
+    expect(Get.find(SplashScreenController)).toBe(startUp);
+    expect(init).not.toHaveBeenCalled();
+  });
+});
