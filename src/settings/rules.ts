@@ -74,11 +74,28 @@ function timeoutProblem(value: string): string | null {
 
 type Raw = Partial<Record<keyof Settings, string | number | undefined>>;
 
-/** Validates raw values (undefined takes the default); throws a `SettingsError` naming the variable. */
-export function resolveSettings(raw: Raw): Settings {
+/** The address rule of a release build: a real https host, never the local stand-in. */
+function releaseUrlProblem(value: string): string | null {
+  const problem = baseUrlProblem(value);
+  if (problem) return problem;
+  if (!/^https:/i.test(value)) return 'must use https in a release build';
+  return isLoopbackHost(new URL(value).hostname)
+    ? 'must not be a loopback host in a release build'
+    : null;
+}
+
+/**
+ * Validates raw values and throws a `SettingsError` naming the variable. In a development build
+ * a missing value takes the default; a release build must be given every address.
+ */
+export function resolveSettings(raw: Raw, release = false): Settings {
   const text = (key: keyof Settings): string => {
     const value = raw[key];
-    return value === undefined || value === '' ? String(defaultSettings[key]) : String(value);
+    if (value !== undefined && value !== '') return String(value);
+    if (release && key !== 'requestTimeoutMs' && key !== 'reportTimeoutMs') {
+      throw new SettingsError(`${settingVariables[key]} must be set for a release build`);
+    }
+    return String(defaultSettings[key]);
   };
   const check = (key: keyof Settings, problem: (v: string) => string | null): string => {
     const value = text(key);
@@ -87,13 +104,16 @@ export function resolveSettings(raw: Raw): Settings {
     return value;
   };
   return {
-    portalBaseUrl: check('portalBaseUrl', baseUrlProblem),
-    websiteBaseUrl: check('websiteBaseUrl', baseUrlProblem),
+    portalBaseUrl: check('portalBaseUrl', release ? releaseUrlProblem : baseUrlProblem),
+    websiteBaseUrl: check('websiteBaseUrl', release ? releaseUrlProblem : baseUrlProblem),
     developerContactEmail: check('developerContactEmail', emailProblem),
     requestTimeoutMs: Number(check('requestTimeoutMs', timeoutProblem)),
     reportTimeoutMs: Number(check('reportTimeoutMs', timeoutProblem)),
   };
 }
+
+/** Set by the production build profile (eas.json). */
+export const releaseBuildVariable = 'RELEASE_BUILD';
 
 /** Reads the settings from an environment such as `process.env`. */
 export function settingsFromEnv(env: Record<string, string | undefined>): Settings {
@@ -101,5 +121,5 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Settin
   for (const [key, variable] of Object.entries(settingVariables)) {
     raw[key as keyof Settings] = env[variable];
   }
-  return resolveSettings(raw);
+  return resolveSettings(raw, env[releaseBuildVariable] === '1');
 }

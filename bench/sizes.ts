@@ -1,0 +1,49 @@
+// Exports the app and the blank app with the same toolchain and measures their bundles.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const root = path.resolve(__dirname, '..');
+export const blankRoot = path.join(__dirname, 'blank');
+
+export interface BundleSizes {
+  hermesBytes: number;
+  webBytes: number;
+  webGzipBytes: number;
+}
+
+function files(dir: string, suffix: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) out.push(...files(full, suffix));
+    else if (name.endsWith(suffix)) out.push(full);
+  }
+  return out;
+}
+
+export function exportApp(projectRoot: string, platform: 'web' | 'android', env: NodeJS.ProcessEnv = {}): string {
+  const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
+  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd: projectRoot,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+    stdio: 'ignore',
+  });
+  return outDir;
+}
+
+export function measure(projectRoot: string): BundleSizes & { webDir: string } {
+  const android = exportApp(projectRoot, 'android');
+  const web = exportApp(projectRoot, 'web');
+  const sum = (list: string[], f: (file: string) => number) => list.reduce((n, file) => n + f(file), 0);
+  const hermes = files(android, '.hbc');
+  const js = files(web, '.js');
+  return {
+    hermesBytes: sum(hermes, (f) => statSync(f).size),
+    webBytes: sum(js, (f) => statSync(f).size),
+    webGzipBytes: sum(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
+    webDir: web,
+  };
+}
