@@ -1,4 +1,7 @@
+// The browser has no toast of its own: the app root's ToastHost draws this one.
+import { toastStore } from '../../notices/toast';
 import type { ToastService } from './types';
 
-// Replaced by the web toast view.
-export const toast = { show: () => {} } satisfies ToastService;
+export const toast = {
+  show: (message) => toastStore.show(message),
+} satisfies ToastService;

@@ -1,17 +1,72 @@
-import { View } from 'react-native';
+// The loading overlay: a dialog route that covers the whole screen while the sign-in runs, and that
+// neither a tap, the back button nor (on the web) Escape can close.
+import { StackActions, useFocusEffect, useTheme } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { closeRoute, push } from '../../navigation/navigation';
+import { navigationRef, push } from '../../navigation/navigation';
+import type { LottieAnimation } from '../../platform/animation/types';
+import { colors } from '../../theme';
+import { THelperFunctions } from '../constants/helper_function';
+import { TAnimationLoaderWidget } from './animation_loader';
+
+const animation: LottieAnimation = require('../../../assets/animation/141594-animation-of-docer.json');
 
 export class TFullScreenLoader {
   static openLoadingDialogue(): void {
     push('Loading');
   }
 
+  /** Closes the top-most loading overlay, wherever it is on the stack; with none open it does nothing. */
   static stopLoading(): void {
-    closeRoute('Loading');
+    if (!navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    const overlay = state && [...state.routes].reverse().find((r) => r.name === 'Loading');
+    if (!state || !overlay) return;
+    // Aimed at the overlay itself, so a route above it, if ever there is one, stays.
+    navigationRef.dispatch({ ...StackActions.pop(), source: overlay.key, target: state.key });
   }
 }
 
-export function LoadingOverlay() {
-  return <View />;
+function swallowEscape(event: KeyboardEvent): void {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  event.stopPropagation();
 }
+
+/** While the overlay is the focused route, the back actions do nothing. */
+function useRefuseBack(): void {
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+      if (Platform.OS === 'web' && typeof document !== 'undefined') {
+        document.addEventListener('keydown', swallowEscape, true);
+      }
+      return () => {
+        back.remove();
+        if (Platform.OS === 'web' && typeof document !== 'undefined') {
+          document.removeEventListener('keydown', swallowEscape, true);
+        }
+      };
+    }, []),
+  );
+}
+
+export function LoadingOverlay() {
+  const theme = useTheme();
+  useRefuseBack();
+  const backgroundColor = THelperFunctions.isDarkMode(theme)
+    ? colors.darkBackgroundColor
+    : colors.white;
+  return (
+    <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
+      <View style={styles.top} />
+      <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  top: { height: 250 },
+});

@@ -1,0 +1,8 @@
+export { showSnackbar, snackbarStore, useSnackbarState } from './snackbar';
+export type {
+  Snackbar,
+  SnackbarIcon,
+  SnackbarMargin,
+  SnackbarPosition,
+  SnackbarRequest,
+} from './snackbar';

@@ -1,0 +1,89 @@
+import { snackbarStore } from '../../notices/snackbar';
+import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
+import { Get } from '../../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { NetworkManager } from './network_manager';
+
+let fakes: FakePlatform;
+let manager: NetworkManager;
+
+const shownTitle = () => snackbarStore.getState()?.snackbar.title ?? null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  Get.reset();
+  snackbarStore.reset();
+  manager = Get.put(new NetworkManager());
+});
+
+afterEach(() => {
+  snackbarStore.reset();
+  jest.useRealTimers();
+});
+
+it('is found through the registry and watches from its registration on', () => {
+  expect(NetworkManager.instance).toBe(manager);
+  expect(manager.connectivityService).toBe(fakes.connectivity);
+  expect(manager.lastConnectionType.value).toBe('none');
+  expect(fakes.connectivity.subscribers).toBe(1);
+  manager.onClose();
+  expect(fakes.connectivity.subscribers).toBe(0);
+});
+
+it('warns on every report of none, also twice in a row, one warning after the other', () => {
+  fakes.connectivity.report('none');
+  fakes.connectivity.report('none');
+
+  expect(manager.lastConnectionType.value).toBe('none');
+  expect(snackbarStore.getState()?.snackbar).toMatchObject({
+    title: 'No Internet Connection',
+    message: '',
+    backgroundColor: '#4CAF50',
+    position: 'bottom',
+  });
+  const first = snackbarStore.getState()?.snackbar.id;
+  jest.advanceTimersByTime(4000);
+  expect(shownTitle()).toBe('No Internet Connection');
+  expect(snackbarStore.getState()?.snackbar.id).not.toBe(first);
+  jest.advanceTimersByTime(4000);
+  expect(shownTitle()).toBeNull();
+});
+
+it.each<ConnectionType>(['wifi', 'mobile', 'ethernet', 'vpn', 'bluetooth', 'other'])(
+  'a report of %s is stored and shows nothing',
+  (type) => {
+    fakes.connectivity.report(type);
+    expect(manager.lastConnectionType.value).toBe(type);
+    expect(shownTitle()).toBeNull();
+  },
+);
+
+describe('isConnected', () => {
+  it.each<[ConnectionType, boolean]>([
+    ['wifi', true],
+    ['mobile', true],
+    ['ethernet', true],
+    ['vpn', true],
+    ['bluetooth', true],
+    ['other', true],
+    ['none', false],
+  ])('asks the service once: %s gives %s', async (type, connected) => {
+    // The last report is not consulted.
+    fakes.connectivity.report(type === 'none' ? 'wifi' : 'none');
+    fakes.connectivity.type = type;
+    await expect(manager.isConnected()).resolves.toBe(connected);
+    expect(fakes.connectivity.queries).toBe(1);
+  });
+
+  it('is false when the platform cannot tell', async () => {
+    fakes.connectivity.type = new PlatformError('no service');
+    await expect(manager.isConnected()).resolves.toBe(false);
+  });
+
+  it('passes any other failure on unchanged', async () => {
+    const failure = new TypeError('broken');
+    fakes.connectivity.type = failure;
+    await expect(manager.isConnected()).rejects.toBe(failure);
+  });
+});

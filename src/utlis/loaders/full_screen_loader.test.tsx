@@ -1,0 +1,137 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, DeviceEventEmitter, Text } from 'react-native';
+
+import { currentRouteName, navigationRef } from '../../navigation/navigation';
+import type { RootRoutes } from '../../navigation/routes';
+import { SnackbarHost } from '../../notices/SnackbarHost';
+import { showSnackbar, snackbarStore } from '../../notices/snackbar';
+import { colors, textStyles } from '../../theme';
+import { TFullScreenLoader, LoadingOverlay } from './full_screen_loader';
+
+const animation = require('../../../assets/animation/141594-animation-of-docer.json');
+
+const Stack = createStackNavigator<RootRoutes>();
+
+function Page() {
+  return <Text>The page below</Text>;
+}
+
+// The root stack's dialog route, as the app declares it, over one page.
+function renderStack() {
+  render(
+    <>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={Page} />
+          <Stack.Screen
+            name="Loading"
+            component={LoadingOverlay}
+            options={{
+              presentation: 'transparentModal',
+              gestureEnabled: false,
+              cardOverlayEnabled: false,
+            }}
+          />
+          <Stack.Screen name="AboutUs" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <SnackbarHost />
+    </>,
+  );
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  snackbarStore.reset();
+});
+
+afterEach(() => {
+  act(() => snackbarStore.reset());
+  jest.useRealTimers();
+});
+
+it('opens over the page and closes again, leaving the page that was below', () => {
+  renderStack();
+  act(() => TFullScreenLoader.openLoadingDialogue());
+  expect(routeNames()).toEqual(['Login', 'Loading']);
+  expect(screen.getByText('Logging you in...')).toBeOnTheScreen();
+
+  act(() => TFullScreenLoader.stopLoading());
+  act(() => jest.runOnlyPendingTimers());
+  expect(routeNames()).toEqual(['Login']);
+  expect(currentRouteName()).toBe('Login');
+  expect(screen.queryByText('Logging you in...')).toBeNull();
+});
+
+it('closes at once when stopped in the same turn as it was opened', () => {
+  renderStack();
+  act(() => {
+    TFullScreenLoader.openLoadingDialogue();
+    TFullScreenLoader.stopLoading();
+  });
+  expect(routeNames()).toEqual(['Login']);
+});
+
+it('does nothing when stopped with no overlay open', () => {
+  renderStack();
+  act(() => navigationRef.navigate('AboutUs'));
+  act(() => TFullScreenLoader.stopLoading());
+  expect(routeNames()).toEqual(['Login', 'AboutUs']);
+});
+
+it('closes only the overlay, even when something lies above it', () => {
+  renderStack();
+  act(() => TFullScreenLoader.openLoadingDialogue());
+  act(() => navigationRef.navigate('AboutUs'));
+  act(() => TFullScreenLoader.stopLoading());
+  expect(routeNames()).toEqual(['Login', 'AboutUs']);
+});
+
+it('ignores the back button while open, and gives it back once closed', () => {
+  renderStack();
+  act(() => navigationRef.navigate('AboutUs'));
+  act(() => TFullScreenLoader.openLoadingDialogue());
+
+  pressBack();
+  pressBack();
+  expect(routeNames()).toEqual(['Login', 'AboutUs', 'Loading']);
+
+  act(() => TFullScreenLoader.stopLoading());
+  pressBack();
+  expect(routeNames()).toEqual(['Login']);
+});
+
+it('lays out the animation 250 below the top, 80 % of the screen wide, the caption under it', () => {
+  renderStack();
+  act(() => TFullScreenLoader.openLoadingDialogue());
+
+  // The app's theme is light, so the overlay is white whatever the phone says.
+  const overlay = screen.getByTestId('loading-overlay');
+  expect(overlay).toHaveStyle({ backgroundColor: colors.white, flex: 1 });
+  // The column's first entry is the gap above the animation.
+  const [gap] = overlay.findAll((node) => typeof node.type === 'string' && node !== overlay);
+  expect(gap).toHaveStyle({ height: 250 });
+  const width = 0.8 * Dimensions.get('window').width;
+  expect(screen.getByTestId('loader-animation')).toHaveStyle({
+    width,
+    height: (width * animation.h) / animation.w,
+  });
+  expect(screen.getByText('Logging you in...')).toHaveStyle({
+    ...textStyles.bodyMedium,
+    textAlign: 'center',
+  });
+});
+
+it('lets a snackbar requested while it is open show above it', () => {
+  renderStack();
+  act(() => TFullScreenLoader.openLoadingDialogue());
+  act(() =>
+    showSnackbar({ title: 'Error', message: 'No internet connection.', colorText: colors.red }),
+  );
+  expect(screen.getByTestId('snackbar')).toBeOnTheScreen();
+});
