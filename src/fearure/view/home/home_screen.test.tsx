@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { push } from '../../../navigation/navigation';
+import { snackbarStore } from '../../../notices';
+import { datePicker } from '../../../platform/datePicker';
+import { portalUrls } from '../../../portal';
+import { Get } from '../../../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { colors } from '../../../theme';
+import { HomeController } from '../../controllers/home_controller';
+import {
+  deferred,
+  installFakePortal,
+  record,
+  removeFakePortal,
+  settle,
+  type FakePortal,
+  type Reply,
+} from '../../controllers/home_test_portal';
+import * as appBar from './home_app_bar';
+import { HomeScreen } from './home_screen';
+import * as sections from './home_sections';
+
+// Every section and the app bar wrapped in a spy, so each render of them is counted.
+jest.mock('./home_sections', () => {
+  const actual = jest.requireActual('./home_sections');
+  return Object.fromEntries(
+    Object.entries(actual).map(([name, fn]) => [name, jest.fn(fn as never)]),
+  );
+});
+jest.mock('./home_app_bar', () => {
+  const actual = jest.requireActual('./home_app_bar');
+  return { HomeAppBar: jest.fn(actual.HomeAppBar) };
+});
+jest.mock('../../../navigation/navigation', () => ({ offAll: jest.fn(), push: jest.fn() }));
+
+const counted = {
+  appBar: appBar.HomeAppBar,
+  totalCredit: sections.TotalCreditSection,
+  dateWise: sections.DateWiseSection,
+  expenses: sections.ExpensesSection,
+  consultancy: sections.ConsultancySection,
+  balance: sections.BalanceSection,
+};
+
+function renders(): Record<keyof typeof counted, number> {
+  return Object.fromEntries(
+    Object.entries(counted).map(([name, fn]) => [name, jest.mocked(fn).mock.calls.length]),
+  ) as Record<keyof typeof counted, number>;
+}
+
+function resetCounts(): void {
+  for (const fn of Object.values(counted)) jest.mocked(fn).mockClear();
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+let fakes: FakePlatform;
+let portal: FakePortal;
+
+beforeEach(() => {
+  Get.reset();
+  fakes = installFakePlatform();
+  fakes.keyValue.entries.set('storecnic', record.nic);
+  portal = installFakePortal();
+  resetCounts();
+  jest.mocked(push).mockClear();
+});
+afterEach(() => {
+  removeFakePortal();
+  snackbarStore.reset();
+  jest.restoreAllMocks();
+});
+
+async function renderLoaded() {
+  const view = render(<HomeScreen />);
+  await act(settle);
+  return view;
+}
+
+describe('HomeScreen', () => {
+  it('shows the placeholders until the answers arrive, then the name and the figures', async () => {
+    const user = deferred();
+    const figures = deferred();
+    portal.replies.userData = () => user.promise;
+    portal.replies.figures = () => figures.promise;
+    render(<HomeScreen />);
+    await act(settle);
+
+    expect(text('home-app-bar-title')).toBe('loading....');
+    expect(text('section-consultancy-title')).toBe('...% Consultency Charges');
+    for (const id of ['total-credit', 'expenses', 'consultancy', 'balance']) {
+      expect(text(`section-${id}-value`)).toBe('Loading...');
+    }
+
+    await act(async () => {
+      user.resolve({ json: { success: true, data: [record] } });
+      await settle();
+    });
+    expect(text('home-app-bar-title')).toBe(record.name);
+
+    await act(async () => {
+      figures.resolve({ json: { success: true, data: ['900', '400', '60', '500', '3'] } });
+      await settle();
+    });
+    expect(text('section-total-credit-value')).toBe('Rs 900');
+    expect(text('section-expenses-value')).toBe('Rs 400');
+    expect(text('section-consultancy-title')).toBe('3% Consultency Charges');
+    expect(text('section-consultancy-value')).toBe('Rs 60');
+    expect(text('section-balance-value')).toBe('Rs 500');
+  });
+
+  it('keeps the placeholders of the positions a short figures list lacks', async () => {
+    portal.replies.figures = () => ({ json: { success: true, data: ['900', '400'] } });
+    await renderLoaded();
+    expect(text('section-total-credit-value')).toBe('Rs 900');
+    expect(text('section-expenses-value')).toBe('Rs 400');
+    expect(text('section-consultancy-title')).toBe('...% Consultency Charges');
+    expect(text('section-consultancy-value')).toBe('Loading...');
+    expect(text('section-balance-value')).toBe('Loading...');
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['a number', 7],
+  ])('shows "loading...." for a name that is %s', async (_case, name) => {
+    portal.replies.userData = () => ({ json: { success: true, data: [{ id: '17', name }] } });
+    await renderLoaded();
+    expect(text('home-app-bar-title')).toBe('loading....');
+  });
+
+  it('re-renders the figure sections, not the app bar, on a figures answer; no new load', async () => {
+    const figures = deferred();
+    portal.replies.figures = () => figures.promise;
+    await renderLoaded();
+    resetCounts();
+
+    await act(async () => {
+      figures.resolve({ json: { success: true, data: ['1', '2', '3', '4', '5'] } });
+      await settle();
+    });
+
+    expect(renders()).toEqual({
+      appBar: 0,
+      totalCredit: 1,
+      dateWise: 0,
+      expenses: 1,
+      consultancy: 1,
+      balance: 1,
+    });
+    expect(portal.requestsTo('userData')).toHaveLength(1);
+  });
+
+  it('starts exactly one new load when the page is left and shown again', async () => {
+    const first = await renderLoaded();
+    expect(portal.requestsTo('userData')).toHaveLength(1);
+    first.unmount();
+
+    const second = deferred();
+    portal.replies.userData = () => second.promise;
+    render(<HomeScreen />);
+    await act(settle);
+
+    expect(portal.requestsTo('userData')).toHaveLength(2);
+    // The old contents stay on screen while the new load runs.
+    expect(text('home-app-bar-title')).toBe(record.name);
+    expect(text('section-total-credit-value')).toBe('Rs 900');
+    await act(async () => {
+      second.resolve({ json: { success: true, data: [record] } });
+      await settle();
+    });
+    expect(portal.requestsTo('userData')).toHaveLength(2);
+  });
+
+  it.each<[string, string, string]>([
+    ['credit-view-button', 'isCreditLoading', portalUrls.creditReport('17')],
+    ['detail-button', 'isDetailLoading', portalUrls.detailReport('17')],
+    ['summary-button', 'isSummaryLoading', portalUrls.summaryReport('17')],
+  ])('%s downloads its report with a spinner while it runs', async (testID, flag, url) => {
+    await renderLoaded();
+    const answer = deferred();
+    portal.replies.report = () => answer.promise;
+
+    fireEvent.press(screen.getByTestId(testID));
+    await act(settle);
+    const controller = Get.find(HomeController);
+    expect(controller[flag as 'isCreditLoading'].value).toBe(true);
+    expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ busy: true });
+    // A busy button ignores taps.
+    fireEvent.press(screen.getByTestId(testID));
+
+    await act(async () => {
+      answer.resolve({ bytes: Uint8Array.from([1]) });
+      await settle();
+    });
+    expect(portal.requestsTo('report')).toEqual([url]);
+    expect([...fakes.reportFiles.files.keys()]).toEqual([
+      `${fakes.reportFiles.dir}/Installment Plan 17.pdf`,
+    ]);
+    expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  it.each<[string, Reply]>([
+    ['no user record', { json: { success: true, data: [] } }],
+    ['an id that is not a text', { json: { success: true, data: [{ id: 17, name: 'N' }] } }],
+  ])('report buttons do nothing with %s', async (_case, reply) => {
+    portal.replies.userData = () => reply;
+    await renderLoaded();
+    for (const id of ['credit-view-button', 'detail-button', 'summary-button']) {
+      fireEvent.press(screen.getByTestId(id));
+    }
+    await act(settle);
+    expect(portal.requestsTo('report')).toEqual([]);
+  });
+
+  it('shows a picked day on its date button; cancelling changes nothing', async () => {
+    await renderLoaded();
+    const pick = jest.spyOn(datePicker, 'pick').mockResolvedValueOnce(new Date(2024, 4, 10));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('start-date-button'));
+      await settle();
+    });
+    expect(screen.getByText('2024-05-10')).toBeTruthy();
+
+    pick.mockResolvedValueOnce(null);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('end-date-button'));
+      await settle();
+    });
+    expect(screen.getByText('Select End Date')).toBeTruthy();
+    expect(Get.find(HomeController).endDate.value).toBeNull();
+  });
+
+  it('asks for both dates before the date-wise report', async () => {
+    await renderLoaded();
+    act(() => {
+      Get.find(HomeController).startDate.value = new Date(2024, 2, 5);
+    });
+
+    fireEvent.press(screen.getByTestId('date-wise-view-button'));
+    await act(settle);
+
+    expect(snackbarStore.getState()?.snackbar).toMatchObject({
+      title: 'Error',
+      message: 'Please select both dates',
+      colorText: colors.white,
+      backgroundColor: colors.accentColor,
+      position: 'top',
+    });
+    expect(portal.requestsTo('report')).toEqual([]);
+  });
+
+  it('downloads the date-wise report of the chosen range', async () => {
+    await renderLoaded();
+    const controller = Get.find(HomeController);
+    act(() => {
+      controller.startDate.value = new Date(2024, 2, 5);
+      controller.endDate.value = new Date(2024, 11, 31);
+    });
+
+    fireEvent.press(screen.getByTestId('date-wise-view-button'));
+    await act(settle);
+
+    expect(portal.requestsTo('report')).toEqual([
+      portalUrls.dateWiseReport('17', new Date(2024, 2, 5), new Date(2024, 11, 31)),
+    ]);
+    expect([...fakes.reportFiles.files.keys()]).toEqual([
+      `${fakes.reportFiles.dir}/Date Wise Report 17.pdf`,
+    ]);
+  });
+
+  it('opens the logout confirmation from the labelled app bar icon', async () => {
+    await renderLoaded();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(push).toHaveBeenCalledWith('Logout');
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { MyApp, resetBindingsForTests } from '../../../app';
+import { navigationRef } from '../../../navigation/navigation';
+import { Get } from '../../../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { HomeController } from '../../controllers/home_controller';
+import { SplashScreenController } from '../../controllers/splash_controller';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  Get.reset();
+  resetBindingsForTests();
+  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+/** The app signed in, its main page's controller registered, and the dialog opened. */
+async function openDialog(): Promise<HomeController> {
+  fakes.keyValue.entries.set('Login', true);
+  fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+  Get.put(new SplashScreenController());
+  render(<MyApp />);
+  await pass();
+  const controller = Get.put(new HomeController());
+  act(() => controller.showlogout());
+  await pass();
+  expect(routeNames()).toEqual(['MainTab', 'Logout']);
+  return controller;
+}
+
+describe('LogoutDialog', () => {
+  it('asks in a modal dialog with its two answers', async () => {
+    await openDialog();
+    const dialog = screen.getByTestId('logout-dialog');
+    expect(dialog.props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true });
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to log out?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'No' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['"No"', () => fireEvent.press(screen.getByTestId('logout-no'))],
+    [
+      'a tap on the barrier',
+      // Screen readers stay inside the modal dialog, so the barrier is hidden from them.
+      () => fireEvent.press(screen.getByTestId('logout-barrier', { includeHiddenElements: true })),
+    ],
+    ['the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('%s closes it and changes nothing else', async (_case, close) => {
+    const controller = await openDialog();
+    act(close);
+    await pass();
+
+    expect(routeNames()).toEqual(['MainTab']);
+    expect(Get.find(HomeController)).toBe(controller);
+    expect(fakes.keyValue.entries.get('Login')).toBe(true);
+    expect(fakes.keyValue.entries.get('storecnic')).toBe('35202-1234567-1');
+  });
+
+  it('"Yes" signs out: the login screen alone, the session cleared, the controller released', async () => {
+    const controller = await openDialog();
+    const closed = jest.spyOn(controller, 'onClose');
+
+    fireEvent.press(screen.getByTestId('logout-yes'));
+    await pass();
+
+    expect(routeNames()).toEqual(['Login']);
+    expect(fakes.keyValue.entries.get('Login')).toBe(false);
+    expect(fakes.keyValue.entries.has('storecnic')).toBe(false);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(Get.isRegistered(HomeController)).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+/** Asks the user for one calendar day. */
+export interface DatePicker {
+  /** Opens on today within the pickable range; the chosen day at local midnight, or null if cancelled. */
+  pick(): Promise<Date | null>;
+}
+
+/** What a date button shows and whom it tells about the chosen day. */
+export interface DateButtonProps {
+  label: string;
+  onPicked(day: Date): void;
+  testID?: string;
+}
+
+export const firstPickableDay = { year: 2000, month: 1, day: 1 } as const;
+export const lastPickableDay = { year: 2100, month: 1, day: 1 } as const;
+
+/** The local calendar day of `d`, at midnight. */
+export function localDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** A YYYY-MM-DD text read as a local calendar day (never as UTC), or null when it is not a real day. */
+export function parseDayText(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const d = new Date(year, month - 1, day);
+  // Years below 100 would be read as 19xx by the two-argument form; set the year explicitly.
+  d.setFullYear(year);
+  if (d.getFullYear() !== year || d.getMonth() !== month - 1 || d.getDate() !== day) return null;
+  return d;
+}
+
+export function dayParts(p: { year: number; month: number; day: number }): Date {
+  return new Date(p.year, p.month - 1, p.day);
+}
