@@ -1,0 +1,38 @@
+import { expect, test } from './support/fixtures';
+import {
+  demoCustomer,
+  expectLoginScreen,
+  expectMainTabView,
+  loginButton,
+  openApp,
+} from './support/steps';
+
+test.describe('start-up routing', () => {
+  const notSignedIn: [string, Record<string, unknown> | undefined][] = [
+    ['nothing stored', undefined],
+    ['"Login" false', { Login: false }],
+    ['"Login" the text "true"', { Login: 'true' }],
+    ['"Login" the number 1', { Login: 1 }],
+    ['only a stored CNIC', { storecnic: demoCustomer.nic }],
+  ];
+
+  for (const [name, stored] of notSignedIn) {
+    test(`${name}: the login screen`, async ({ page, portal }) => {
+      await openApp(page, { stored });
+      await expectLoginScreen(page);
+      await page.waitForLoadState('networkidle');
+      expect(await portal.log()).toEqual([]);
+    });
+  }
+
+  test('"Login" true: the main tab view, without asking the portal', async ({ page, portal }) => {
+    await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });
+    expect(await page.evaluate(() => localStorage.getItem('castrelle:Login'))).toBe('true');
+    await expectMainTabView(page);
+    await expect(loginButton(page)).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    // Start-up asks nothing; only the Home tab's own data load may have begun by now.
+    const asked = await portal.log();
+    expect(asked.filter((entry) => !['userdata', 'figures'].includes(entry.kind))).toEqual([]);
+  });
+});
