@@ -178,7 +178,9 @@ describe('animation', () => {
   it('pulses the icon from full opacity to 0.4 and back, linearly over a second, without end', () => {
     renderHost();
     act(() => TLoaders.successSnackBar());
-    expect(screen.getByTestId('snackbar-icon')).toBeOnTheScreen();
+    // Shown, but kept from screen readers: the title says it all.
+    expect(screen.queryByTestId('snackbar-icon')).toBeNull();
+    expect(screen.getByTestId('snackbar-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     // The test platform ends every native animation at once, so a loop restarts again and again.
     advance(200);
 
@@ -195,7 +197,7 @@ describe('animation', () => {
   it('slides a snackbar in along an ease-out circular curve in one second', () => {
     renderHost();
     act(() => showSnackbar(plain('Plain')));
-    expect(screen.queryByTestId('snackbar-icon')).toBeNull();
+    expect(screen.queryByTestId('snackbar-icon', { includeHiddenElements: true })).toBeNull();
     act(() => {
       screen
         .getByTestId('snackbar-slot')

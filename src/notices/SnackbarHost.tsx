@@ -42,6 +42,11 @@ const glyphs: Record<SnackbarIcon, 'alert-circle' | 'check-circle'> = {
 
 export function SnackbarHost() {
   const state = useSnackbarState();
+  // Load the icon font up front: on the web it is fetched, and the first warning may well come
+  // when the network has just gone. A failed load leaves the glyph to the fallback font.
+  useEffect(() => {
+    Feather.loadFont().catch(() => {});
+  }, []);
   const [hostHeight, setHostHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
   // The keyboard's top is in window coordinates and the host spans the window, so what it covers
@@ -213,7 +218,7 @@ export function pulse(opacity: Animated.Value): Animated.CompositeAnimation {
       toValue,
       duration: pulseMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver,
     });
   return Animated.loop(Animated.sequence([to(0.4), to(1)]));
 }
@@ -226,7 +231,13 @@ function PulsingIcon({ icon, color }: { icon: SnackbarIcon; color: string }) {
     return () => animation.stop();
   }, [opacity]);
   return (
-    <Animated.View testID="snackbar-icon" style={{ opacity }}>
+    // Decoration only: the title says what happened.
+    <Animated.View
+      testID="snackbar-icon"
+      style={{ opacity }}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Feather name={glyphs[icon]} size={24} color={color} />
     </Animated.View>
   );

@@ -133,7 +133,7 @@ it.each(forms)('the $form', ({ show, title, message, text, background, place, gl
       paddingLeft: 16,
       paddingRight: 16,
     });
-    expect(screen.queryByTestId('snackbar-icon')).toBeNull();
+    expect(screen.queryByTestId('snackbar-icon', { includeHiddenElements: true })).toBeNull();
   }
 
   // Every form stays 3 s, the slide-out on top of it.
