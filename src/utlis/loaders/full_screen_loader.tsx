@@ -1,5 +1,5 @@
 // The loading overlay: a dialog route that covers the whole screen while the sign-in runs, and that
-// neither a tap, the back button nor (on the web) Escape can close.
+// neither a tap, the back button nor (on the web) the keyboard can close or get past.
 import { StackActions, useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
@@ -28,25 +28,28 @@ export class TFullScreenLoader {
   }
 }
 
-function swallowEscape(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
+// On the web the page below stays in the document: keep the keyboard from reaching it. Escape
+// must not close the overlay, and Tab must not move into the page's fields and buttons.
+function swallowKeys(event: KeyboardEvent): void {
+  if (event.key !== 'Escape' && event.key !== 'Tab') return;
   event.preventDefault();
   event.stopPropagation();
 }
 
-/** While the overlay is the focused route, the back actions do nothing. */
+/** While the overlay is the focused route, the back actions and the keyboard do nothing. */
 function useRefuseBack(): void {
   useFocusEffect(
     useCallback(() => {
       const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-      if (Platform.OS === 'web' && typeof document !== 'undefined') {
-        document.addEventListener('keydown', swallowEscape, true);
+      const web = Platform.OS === 'web' && typeof document !== 'undefined';
+      if (web) {
+        // The button that opened the overlay would otherwise take Enter a second time.
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        document.addEventListener('keydown', swallowKeys, true);
       }
       return () => {
         back.remove();
-        if (Platform.OS === 'web' && typeof document !== 'undefined') {
-          document.removeEventListener('keydown', swallowEscape, true);
-        }
+        if (web) document.removeEventListener('keydown', swallowKeys, true);
       };
     }, []),
   );
