@@ -1,3 +1,4 @@
+export { SnackbarBlurTarget } from './frost';
 export { showSnackbar, snackbarStore, useSnackbarState } from './snackbar';
 export type {
   Snackbar,
