@@ -430,7 +430,12 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     webServer = http.createServer((req, res) => {
       serve(req, res).catch(() => res.writeHead(500).end());
     });
-    webUrl = `http://${host}:${await listen(webServer, options.webPort ?? 0, host)}`;
+    try {
+      webUrl = `http://${host}:${await listen(webServer, options.webPort ?? 0, host)}`;
+    } catch (error) {
+      await closeServer(server);
+      throw error;
+    }
   }
 
   return {

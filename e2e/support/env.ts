@@ -1,12 +1,21 @@
-// Addresses of the end-to-end run: ports of their own, so a developer's `npm start` can keep running.
+// Addresses of the end-to-end run: ports of their own, so a developer's `npm start` can keep
+// running. E2E_PORTAL_PORT moves a run (and its build) aside, to run beside another one.
 import path from 'node:path';
 
-export const portalPort = 8791;
-export const webPort = 8792;
+const defaultPortalPort = 8791;
+
+export const portalPort = Number(process.env.E2E_PORTAL_PORT ?? defaultPortalPort);
+export const webPort = portalPort + 1;
 export const portalUrl = `http://127.0.0.1:${portalPort}`;
 /** The app is served from another origin than the portal, so its requests are cross-origin. */
 export const appUrl = `http://127.0.0.1:${webPort}`;
-export const webBuildDir = path.join(__dirname, '..', '..', 'dist-e2e');
+// The portal address is baked into the build, so each port has a build of its own.
+export const webBuildDir = path.join(
+  __dirname,
+  '..',
+  '..',
+  portalPort === defaultPortalPort ? 'dist-e2e' : `dist-e2e-${portalPort}`,
+);
 
 /** Build-time settings of the app under test; short limits keep timeout cases quick. */
 export const buildEnv = {

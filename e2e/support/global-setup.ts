@@ -1,6 +1,8 @@
 // Builds the web app once and serves it, with the portal stand-in, for the whole run.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startDevPortal } from '../../dev-portal/server';
@@ -8,6 +10,18 @@ import { buildEnv, portalPort, webBuildDir, webPort } from './env';
 
 const root = path.join(__dirname, '..', '..');
 const stampFile = path.join(webBuildDir, 'e2e-settings.json');
+
+/**
+ * A bundler cache of this build's own: the bundler inlines the app config (and with it the
+ * settings) into a cached module without keying the cache on it, so a shared cache can hand
+ * back another build's portal address.
+ */
+function bundlerTmpDir(): string {
+  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `castrelle-e2e-${key}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return dir;
+}
 
 function buildWebApp(): void {
   const started = Date.now();
@@ -23,7 +37,13 @@ function buildWebApp(): void {
     ],
     {
       cwd: root,
-      env: { ...process.env, ...buildEnv, CI: '1', EXPO_OFFLINE: '1' },
+      env: {
+        ...process.env,
+        ...buildEnv,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TMPDIR: bundlerTmpDir(),
+      },
       encoding: 'utf8',
     },
   );
@@ -48,6 +68,14 @@ function reusableBuild(): boolean {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!reusableBuild()) buildWebApp();
-  const portal = await startDevPortal({ port: portalPort, webDir: webBuildDir, webPort });
+  const portal = await startDevPortal({ port: portalPort, webDir: webBuildDir, webPort }).catch(
+    (error: unknown) => {
+      if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+      throw new Error(
+        `Port ${portalPort} or ${webPort} is taken (another end-to-end run?); ` +
+          'set E2E_PORTAL_PORT to run beside it.',
+      );
+    },
+  );
   return () => portal.close();
 }
