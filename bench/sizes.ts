@@ -24,7 +24,11 @@ function files(dir: string, suffix: string): string[] {
   return out;
 }
 
-export function exportApp(projectRoot: string, platform: 'web' | 'android', env: NodeJS.ProcessEnv = {}): string {
+export function exportApp(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  env: Record<string, string> = {},
+): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
     cwd: projectRoot,
@@ -37,7 +41,8 @@ export function exportApp(projectRoot: string, platform: 'web' | 'android', env:
 export function measure(projectRoot: string): BundleSizes & { webDir: string } {
   const android = exportApp(projectRoot, 'android');
   const web = exportApp(projectRoot, 'web');
-  const sum = (list: string[], f: (file: string) => number) => list.reduce((n, file) => n + f(file), 0);
+  const sum = (list: string[], f: (file: string) => number) =>
+    list.reduce((n, file) => n + f(file), 0);
   const hermes = files(android, '.hbc');
   const js = files(web, '.js');
   return {

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
 import { RootStack } from './navigation/RootStack';
+import { SnackbarBlurTarget } from './notices';
 import { SnackbarHost } from './notices/SnackbarHost';
 import { ToastHost } from './notices/ToastHost';
 import { Get } from './registry/registry';
@@ -31,7 +32,10 @@ export function MyApp() {
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" />
         <View style={styles.root}>
-          <RootStack />
+          {/* What the snackbar's frosted card blurs on Android. */}
+          <SnackbarBlurTarget style={styles.root}>
+            <RootStack />
+          </SnackbarBlurTarget>
           {/* Drawn after the navigator, so above every route, the dialogs included. */}
           <SnackbarHost />
           <ToastHost />

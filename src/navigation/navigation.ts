@@ -39,9 +39,11 @@ export function currentRouteName(): string | undefined {
 
 /** Closes the topmost route of the given name, if one is on the stack. */
 export function closeRoute(name: RouteName): boolean {
-  const route = [...routes()].reverse().find((r) => r.name === name);
-  if (!route) return false;
-  navigationRef.dispatch({ ...StackActions.pop(), source: route.key });
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const route = [...(state?.routes ?? [])].reverse().find((r) => r.name === name);
+  if (!state || !route) return false;
+  // The stack honours `source` only when the action names the stack as its target.
+  navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
   return true;
 }
 

@@ -1,10 +1,10 @@
 // The loading overlay: a dialog route that covers the whole screen while the sign-in runs, and that
 // neither a tap, the back button nor (on the web) the keyboard can close or get past.
-import { StackActions, useFocusEffect, useTheme } from '@react-navigation/native';
+import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
-import { navigationRef, push } from '../../navigation/navigation';
+import { closeRoute, push } from '../../navigation/navigation';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
@@ -19,12 +19,7 @@ export class TFullScreenLoader {
 
   /** Closes the top-most loading overlay, wherever it is on the stack; with none open it does nothing. */
   static stopLoading(): void {
-    if (!navigationRef.isReady()) return;
-    const state = navigationRef.getRootState();
-    const overlay = state && [...state.routes].reverse().find((r) => r.name === 'Loading');
-    if (!state || !overlay) return;
-    // Aimed at the overlay itself, so a route above it, if ever there is one, stays.
-    navigationRef.dispatch({ ...StackActions.pop(), source: overlay.key, target: state.key });
+    closeRoute('Loading');
   }
 }
 
