@@ -52,7 +52,10 @@ export function DateButton({ label, onPicked, testID }: DateButtonProps) {
 
   return (
     <View style={dateButtonStyles.box} testID={testID}>
-      <DateButtonLabel label={label} />
+      {/* The input carries the same label for screen readers. */}
+      <View aria-hidden>
+        <DateButtonLabel label={label} />
+      </View>
       <input
         ref={input}
         type="date"
