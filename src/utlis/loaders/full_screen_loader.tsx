@@ -31,6 +31,12 @@ function swallowKeys(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
+const overlayEntry = { castrelleOverlay: true };
+
+function rearm(): void {
+  window.history.pushState(overlayEntry, '');
+}
+
 /** While the overlay is the focused route, the back actions and the keyboard do nothing. */
 function useRefuseBack(): void {
   useFocusEffect(
@@ -41,10 +47,17 @@ function useRefuseBack(): void {
         // The button that opened the overlay would otherwise take Enter a second time.
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         document.addEventListener('keydown', swallowKeys, true);
+        // The browser's back button would leave the app: an entry of our own absorbs it.
+        window.history.pushState(overlayEntry, '');
+        window.addEventListener('popstate', rearm);
       }
       return () => {
         back.remove();
-        if (web) document.removeEventListener('keydown', swallowKeys, true);
+        if (web) {
+          document.removeEventListener('keydown', swallowKeys, true);
+          window.removeEventListener('popstate', rearm);
+          if (window.history.state?.castrelleOverlay) window.history.back();
+        }
       };
     }, []),
   );

@@ -1,0 +1,48 @@
+import { expect, test } from './support/fixtures';
+import {
+  demoCustomer,
+  expectLoginScreen,
+  expectMainTabView,
+  loginButton,
+  openApp,
+} from './support/steps';
+
+test('the loading overlay holds against Escape, back and clicks, under a snackbar drawn above it', async ({
+  page,
+  portal,
+  context,
+}) => {
+  await openApp(page);
+  await expectLoginScreen(page);
+  await portal.setFault({ kind: 'login', delayMs: 2500 });
+  await page.getByRole('textbox', { name: 'CNIC' }).fill(demoCustomer.nic);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.appPassword);
+  await loginButton(page).click();
+
+  const overlay = page.getByTestId('loading-overlay');
+  await expect(overlay).toBeVisible();
+  await expect(overlay.getByText('Logging you in...')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await page.mouse.click(5, 5);
+  await page.mouse.click(200, 700);
+  await expect(overlay).toBeVisible();
+
+  // The connection drops while the overlay is open: the warning is drawn above it.
+  await context.setOffline(true);
+  const snackbar = page.getByTestId('snackbar');
+  await expect(page.getByTestId('snackbar-title')).toHaveText('No Internet Connection');
+  const box = (await snackbar.boundingBox())!;
+  const onTop = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="snackbar"]'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(onTop).toBe(true);
+  await expect(overlay).toBeVisible();
+  await context.setOffline(false);
+
+  // The answer was on its way all along: the attempt ends, the overlay with it.
+  await expect(overlay).toHaveCount(0, { timeout: 15_000 });
+  await expectMainTabView(page);
+});
