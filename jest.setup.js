@@ -1,6 +1,6 @@
 // The few native modules that cannot be avoided in component tests; our own code is tested
 // against fakes of its platform contracts instead.
-/* eslint-env jest */
+/* global jest */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -42,3 +42,17 @@ jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterial
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
   mockPickerModule(),
 );
+
+// The web view's TurboModule spec looks its native module up on import.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
+
+// Tests run against the development settings that a build without variables bakes in.
+jest.mock('./src/settings', () => ({
+  settings: jest.requireActual('./src/settings/rules').defaultSettings,
+}));
