@@ -1,5 +1,5 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
@@ -28,7 +28,7 @@ export function resetBindingsForTests(): void {
 export function MyApp() {
   bindOnce();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar barStyle="light-content" />
         <View style={styles.root}>
@@ -41,7 +41,7 @@ export function MyApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

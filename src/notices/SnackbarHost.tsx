@@ -1,7 +1,7 @@
 // Draws the snackbar the queue has on screen, above every route and dialog. The host itself lets
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,10 +13,10 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Frost } from './frost';
+import { SwipeArea } from './swipe';
 import {
   slideMs,
   snackbarStore,
@@ -141,31 +141,28 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
     if (measured) slideFor(phase);
   }, [phase, measured]);
 
-  const swipe = useMemo(() => {
-    const toward = top ? -1 : 1;
-    return Gesture.Pan()
-      .withTestId('snackbar-swipe')
-      .runOnJS(true)
-      .activeOffsetY([-10, 10])
-      .onUpdate((e) => {
-        // Read at the moment: a swipe that began while standing still may outlast that phase.
-        if (standingStill(snackbar.id))
-          drag.setValue(toward * Math.max(0, toward * e.translationY));
-      })
-      .onEnd((e) => {
-        const distance = toward * e.translationY;
-        const speed = toward * e.velocityY;
-        const far = distance > swipeDistance * (height ?? 0) || speed > swipeSpeed;
-        // The queue refuses a swipe unless the snackbar is standing still.
-        if (far && snackbarStore.swipe(snackbar.id)) return;
-        Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-      });
-  }, [top, drag, height, snackbar.id]);
+  const toward = top ? -1 : 1;
+  const onMove = useCallback(
+    (dy: number) => {
+      // Read at the moment: a swipe that began while standing still may outlast that phase.
+      if (standingStill(snackbar.id)) drag.setValue(toward * Math.max(0, toward * dy));
+    },
+    [drag, toward, snackbar.id],
+  );
+  const onEnd = useCallback(
+    (dy: number, vy: number) => {
+      const far = toward * dy > swipeDistance * (height ?? 0) || toward * vy > swipeSpeed;
+      // The queue refuses a swipe unless the snackbar is standing still.
+      if (far && snackbarStore.swipe(snackbar.id)) return;
+      Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+    },
+    [drag, toward, height, snackbar.id],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
 
   return (
-    <GestureDetector gesture={swipe}>
+    <SwipeArea onMove={onMove} onEnd={onEnd}>
       <Animated.View
         testID="snackbar-slot"
         onLayout={onLayout}
@@ -202,7 +199,7 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
           </View>
         </View>
       </Animated.View>
-    </GestureDetector>
+    </SwipeArea>
   );
 }
 
