@@ -28,7 +28,7 @@ export default defineConfig({
   fullyParallel: false,
   retries: 0,
   forbidOnly: !!process.env.CI,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/support/summary-reporter.ts']],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {
