@@ -1,0 +1,261 @@
+// Sizes and speeds of the app beside a blank Expo app built with the same toolchain in the same
+// run. Prints a table and writes docs/performance.md. Run with `npm run bench`.
+import { accessSync, constants, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startDevPortal, type DevPortal } from '../dev-portal/server';
+import { customers } from '../dev-portal/fixtures';
+import { blankRoot, exportApp, measure, root } from './sizes';
+
+const runs = 7;
+const latencyMs = 200;
+const transitionMs = 300;
+const portalPort = 8801;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // Not here.
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** Navigation start to the first frame that shows `selector` (holding `text`), in a fresh page. */
+async function startUp(
+  browser: Browser,
+  url: string,
+  selector: string,
+  text = '',
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ selector, text }) => {
+      const w = window as unknown as { __shown: Promise<number> };
+      w.__shown = new Promise((resolve) => {
+        const check = () => {
+          const el = document.querySelector(selector);
+          if (!el || !(el.textContent ?? '').includes(text)) return false;
+          // The frame after the one that laid it out is the one that painted it.
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          return true;
+        };
+        const observer = new MutationObserver(() => check() && observer.disconnect());
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+      });
+    },
+    { selector, text },
+  );
+  await page.goto(url);
+  const shown = await page.evaluate(
+    () => (window as unknown as { __shown: Promise<number> }).__shown,
+  );
+  await context.close();
+  return shown;
+}
+
+async function timeUntil(
+  page: Page,
+  act: () => Promise<void>,
+  selector: string,
+  text?: RegExp,
+): Promise<number> {
+  await page.evaluate(
+    ({ selector, text }) => {
+      const w = window as unknown as { __done: Promise<number> };
+      w.__done = new Promise((resolve) => {
+        const pattern = text ? new RegExp(text) : null;
+        const check = () => {
+          const el = document.querySelector(selector);
+          if (!el || (pattern && !pattern.test(el.textContent ?? ''))) return false;
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+          return true;
+        };
+        const observer = new MutationObserver(() => check() && observer.disconnect());
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+      });
+    },
+    { selector, text: text?.source },
+  );
+  const start = await page.evaluate(() => performance.now());
+  await act();
+  return (
+    (await page.evaluate(() => (window as unknown as { __done: Promise<number> }).__done)) - start
+  );
+}
+
+async function flows(browser: Browser, portal: DevPortal) {
+  const customer = customers[0]!;
+  const signIn: number[] = [];
+  const home: number[] = [];
+  const counts = { signIn: 0, home: 0, services: 0 };
+  for (let i = 0; i < runs; i += 1) {
+    portal.reset();
+    for (const kind of ['login', 'userdata', 'figures'] as const)
+      portal.setFault({ kind, delayMs: latencyMs });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    await page.goto(portal.webUrl!);
+    await page.getByRole('textbox', { name: 'CNIC' }).fill(customer.nic);
+    await page.getByRole('textbox', { name: 'Password' }).fill(customer.appPassword);
+    signIn.push(
+      (await timeUntil(
+        page,
+        () => page.getByRole('button', { name: 'Login', exact: true }).click(),
+        '[role="tablist"]',
+      )) -
+        latencyMs -
+        transitionMs,
+    );
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.waitForTimeout(2 * latencyMs + 200);
+    const before = portal.log.length;
+    home.push(
+      (await timeUntil(
+        page,
+        () => page.getByRole('tab', { name: 'Home' }).click(),
+        '[data-testid="section-balance-value"]',
+        /^Rs /,
+      )) -
+        2 * latencyMs,
+    );
+    await page.waitForTimeout(500);
+    counts.home = portal.log.slice(before).filter((e) => e.redirectHop === 0).length;
+    counts.signIn = portal.log.filter((e) => e.kind === 'login').length;
+    const servicesBefore = portal.log.filter((e) => e.kind === 'services').length;
+    for (let visit = 0; visit < 2; visit += 1) {
+      await page.getByRole('tab', { name: 'Services' }).click();
+      await page.waitForTimeout(400);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.waitForTimeout(2 * latencyMs + 200);
+    }
+    counts.services = portal.log.filter((e) => e.kind === 'services').length - servicesBefore;
+    await context.close();
+  }
+  return { signIn: median(signIn), home: median(home), counts };
+}
+
+async function main() {
+  console.log('Exporting the app and the blank app (Android and web)...');
+  const app = measure(root);
+  const blank = measure(blankRoot);
+
+  console.log('Exporting the app against the bench stand-in...');
+  const webDir = exportApp(root, 'web', {
+    PORTAL_BASE_URL: `http://127.0.0.1:${portalPort}`,
+    WEBSITE_BASE_URL: `http://127.0.0.1:${portalPort}`,
+  });
+  const portal = await startDevPortal({ port: portalPort, webDir, webPort: portalPort + 1 });
+  const blankServer = await startDevPortal({
+    port: 0,
+    webDir: blank.webDir,
+    webPort: portalPort + 2,
+  });
+  const browser = await launch();
+  try {
+    const appStart: number[] = [];
+    const blankStart: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      appStart.push(await startUp(browser, portal.webUrl!, 'input[aria-label="CNIC"]'));
+      blankStart.push(await startUp(browser, blankServer.webUrl!, '#root', 'Blank app'));
+    }
+    const flow = await flows(browser, portal);
+
+    const rows: [string, string, string, string, string][] = [
+      [
+        'Android Hermes bundle',
+        kb(app.hermesBytes),
+        kb(blank.hermesBytes),
+        (app.hermesBytes / blank.hermesBytes).toFixed(2),
+        '≤ 1.80',
+      ],
+      [
+        'Web JavaScript, raw',
+        kb(app.webBytes),
+        kb(blank.webBytes),
+        (app.webBytes / blank.webBytes).toFixed(2),
+        '',
+      ],
+      [
+        'Web JavaScript, gzip',
+        kb(app.webGzipBytes),
+        kb(blank.webGzipBytes),
+        (app.webGzipBytes / blank.webGzipBytes).toFixed(2),
+        '≤ 3.00',
+      ],
+      [
+        `Web start-up to first screen (median of ${runs})`,
+        ms(median(appStart)),
+        ms(median(blankStart)),
+        (median(appStart) / median(blankStart)).toFixed(2),
+        '≤ 2.00',
+      ],
+      [
+        `Sign-in tap to main tab view, less 1 × ${latencyMs} ms and the ${transitionMs} ms transition`,
+        ms(flow.signIn),
+        '',
+        '',
+        '≤ 33 ms',
+      ],
+      [`Home mount to five figures, less 2 × ${latencyMs} ms`, ms(flow.home), '', '', '≤ 33 ms'],
+      ['Requests per sign-in', String(flow.counts.signIn), '', '', '1'],
+      ['Requests per Home visit', String(flow.counts.home), '', '', '2'],
+      [
+        'Requests per Services visit (two visits, one sign-in)',
+        String(flow.counts.services),
+        '',
+        '',
+        '1',
+      ],
+    ];
+    const header = ['Figure', 'App', 'Blank app', 'Ratio', 'Target'];
+    const table = [header, header.map(() => '---'), ...rows]
+      .map((r) => `| ${r.join(' | ')} |`)
+      .join('\n');
+    console.log(`\n${table}\n`);
+    writeFileSync(
+      path.join(root, 'docs', 'performance.md'),
+      `# Performance\n\nWritten by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the app beside a blank Expo app ` +
+        `(\`bench/blank\`) exported with the same toolchain in the same run. Client overhead is the time the app ` +
+        `itself adds: the measured time less the stand-in's added latency and the page transition.\n\n${table}\n`,
+    );
+  } finally {
+    await browser.close();
+    await portal.close();
+    await blankServer.close();
+  }
+}
+
+void main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
