@@ -1,10 +1,200 @@
-import { Text, View } from 'react-native';
+// The signed-in screen: one of five pages above a copper bottom bar whose round Home button sits
+// in a notch cut into the bar.
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { G, Path } from 'react-native-svg';
 
-/** Placeholder until the main tab view is built. */
+import { pressedStyle, ripple } from '../../../common_widget/feedback';
+import { TabButton } from '../../../common_widget/tab_button';
+import { useRx } from '../../../registry/observable';
+import { Get } from '../../../registry/registry';
+import { colors, material } from '../../../theme';
+import { BlogController } from '../../controllers/blog_controller';
+import { NavBarController } from '../../controllers/navbar_controller';
+import { OfferController } from '../../controllers/offer_controller';
+import { WebViewKeepAlive, WebViewKeepAliveContext } from '../blog/web_page';
+
+const blogIcon = require('../../../../assets/img/blog.png');
+const offerIcon = require('../../../../assets/img/offer.png');
+const homeIcon = require('../../../../assets/img/tab_home.png');
+const profileIcon = require('../../../../assets/img/tab_profile.png');
+const settingsIcon = require('../../../../assets/img/settings.png');
+
+const barHeight = 64;
+const homeButtonSize = 60;
+const notchMargin = 12;
+/** How far the Home button rises above the bar: its middle lies on the bar's top edge. */
+const rise = homeButtonSize / 2;
+
+/**
+ * The outline of a bar `width` by `height` with a round notch of `radius` centred on its top
+ * edge. The notch meets the edge through short curves, each bending from the edge onto the
+ * circle where a line from a point just outside the circle touches it.
+ */
+export function notchedBarPath(width: number, height: number, radius: number): string {
+  const cx = width / 2;
+  const lead = 15; // length of the curve's run along the edge
+  const d = radius + 1; // the curve's control point, just outside the circle
+  const tx = (radius * radius) / d;
+  const ty = (radius * Math.sqrt(d * d - radius * radius)) / d;
+  const n = (v: number) => Number(v.toFixed(3));
+  return [
+    'M0 0',
+    `L${n(cx - d - lead)} 0`,
+    `Q${n(cx - d)} 0 ${n(cx - tx)} ${n(ty)}`,
+    `A${radius} ${radius} 0 0 0 ${n(cx + tx)} ${n(ty)}`,
+    `Q${n(cx + d)} 0 ${n(cx + d + lead)} 0`,
+    `L${n(width)} 0`,
+    `L${n(width)} ${n(height)}`,
+    `L0 ${n(height)}`,
+    'Z',
+  ].join(' ');
+}
+
+/** The tab view; every build registers its controller, and the registry keeps the first one. */
 export function MainTabView() {
+  const controller = Get.put(new NavBarController());
+  const { bottom } = useSafeAreaInsets();
+  const height = barHeight + bottom;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text accessibilityRole="header">Main tab view (placeholder)</Text>
-    </View>
+    <WebViewKeepAliveContext.Provider value>
+      <View style={styles.screen}>
+        <View style={styles.body} testID="main-tab-body">
+          <Body controller={controller} />
+          <KeptWebViews controller={controller} />
+        </View>
+        <View style={{ height }} />
+        <View style={[styles.dock, { height: height + rise }]}>
+          <BottomBar controller={controller} height={height} />
+        </View>
+      </View>
+    </WebViewKeepAliveContext.Provider>
   );
 }
+
+function Body({ controller }: { controller: NavBarController }) {
+  useRx(controller.selectedIndex);
+  // A different component per tab: a change mounts the chosen page afresh.
+  const Page = controller.selectedPage;
+  return <Page />;
+}
+
+// After the body, so a web tab shown for the first time has registered its controller already.
+function KeptWebViews({ controller }: { controller: NavBarController }) {
+  const index = useRx(controller.selectedIndex);
+  return (
+    <WebViewKeepAlive
+      pages={[
+        { type: BlogController, title: 'Services', selected: index === 0, testID: 'web-services' },
+        { type: OfferController, title: 'Project', selected: index === 1, testID: 'web-project' },
+      ]}
+    />
+  );
+}
+
+function BottomBar({ controller, height }: { controller: NavBarController; height: number }) {
+  const index = useRx(controller.selectedIndex);
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const outline = notchedBarPath(width, height, homeButtonSize / 2 + notchMargin);
+  const tab = (i: number) => () => controller.changeTab(i);
+  return (
+    <>
+      <Svg
+        testID="bottom-bar"
+        width={width}
+        height={height + 1}
+        style={styles.barShape}
+        pointerEvents="none"
+      >
+        {/* Elevation 1: a faint black shadow above the edge, and the tint of a raised surface. */}
+        <Path d={outline} fill={colors.black} fillOpacity={0.12} />
+        <G transform="translate(0 1)">
+          <Path d={outline} fill={colors.accentColor} />
+          <Path d={outline} fill={colors.primaryColor} fillOpacity={0.05} />
+        </G>
+      </Svg>
+      <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: bottom }]}>
+        <TabButton
+          testID="tab-services"
+          title="Services"
+          icon={blogIcon}
+          isSelected={index === 0}
+          onTap={tab(0)}
+        />
+        <TabButton
+          testID="tab-project"
+          title="Project"
+          icon={offerIcon}
+          isSelected={index === 1}
+          onTap={tab(1)}
+        />
+        <Pressable
+          testID="tab-home"
+          onPress={tab(2)}
+          android_ripple={{ ...ripple, borderless: true, radius: homeButtonSize / 2 }}
+          accessibilityRole="tab"
+          accessibilityLabel="Home"
+          accessibilityState={{ selected: index === 2 }}
+          style={({ pressed }) => [
+            styles.home,
+            { left: (width - homeButtonSize) / 2 },
+            { backgroundColor: index === 2 ? colors.accentColor : colors.hintColor },
+            pressedStyle(pressed),
+          ]}
+        >
+          <Image
+            source={homeIcon}
+            style={styles.homeIcon}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+        <View style={styles.gap} />
+        <TabButton
+          testID="tab-profile"
+          title="Profile"
+          icon={profileIcon}
+          isSelected={index === 3}
+          onTap={tab(3)}
+        />
+        <TabButton
+          testID="tab-setting"
+          title="Setting"
+          icon={settingsIcon}
+          isSelected={index === 4}
+          onTap={tab(4)}
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: material.surface },
+  body: { flex: 1, overflow: 'hidden' },
+  // Reaches above the bar by the Home button's rise, so the button lies inside its parent.
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
+  barShape: { position: 'absolute', left: 0, bottom: 0 },
+  // Spans the rise too: the Home button at its top edge stays inside it and takes taps there.
+  row: {
+    ...StyleSheet.absoluteFill,
+    paddingTop: rise,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  gap: { width: 40, height: 40 },
+  home: {
+    position: 'absolute',
+    top: 0,
+    width: homeButtonSize,
+    height: homeButtonSize,
+    borderRadius: homeButtonSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  homeIcon: { width: 30, height: 30, tintColor: colors.white },
+});

@@ -1,0 +1,65 @@
+// The copper app bar of the tab pages and of About Us: a centred white title, and a back arrow on
+// pushed pages. It draws under the status bar, so it adds the top inset to its own height.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { pressedStyle, ripple } from '../../../common_widget/feedback';
+import { colors } from '../../../theme';
+
+/** The toolbar's height below the status bar. */
+export const appBarHeight = 56;
+
+export interface PageAppBarProps {
+  title: string;
+  fontSize: number;
+  fontWeight: TextStyle['fontWeight'];
+  /** Shown as a back arrow at the leading edge when given. */
+  onBack?: () => void;
+}
+
+export function PageAppBar({ title, fontSize, fontWeight, onBack }: PageAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: top, height: top + appBarHeight }]}>
+      <View style={styles.toolbar}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { fontSize, fontWeight }]}
+        >
+          {title}
+        </Text>
+        {onBack ? (
+          <Pressable
+            testID="app-bar-back"
+            onPress={onBack}
+            android_ripple={{ ...ripple, borderless: true, radius: 20 }}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={4}
+            style={({ pressed }) => [styles.back, pressedStyle(pressed)]}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.accentColor },
+  toolbar: { flex: 1, justifyContent: 'center' },
+  // Centred across the whole bar, clear of the leading arrow on both sides.
+  title: { color: colors.white, textAlign: 'center', marginHorizontal: 56 },
+  back: {
+    position: 'absolute',
+    left: 4,
+    top: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MyApp, resetBindingsForTests } from '../../../app';
+import { navigationRef } from '../../../navigation/navigation';
+import { Get } from '../../../registry/registry';
+import { settings } from '../../../settings';
+import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { colors } from '../../../theme';
+import { HomeController } from '../../controllers/home_controller';
+import { SplashScreenController } from '../../controllers/splash_controller';
+import { MoreView, websitelink } from './more';
+
+let fakes: FakePlatform;
+
+// Top level, so the library's own cleanup unmounts each app while the fake clock still runs.
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  Get.reset();
+  resetBindingsForTests();
+  // No portal here: every request fails at once, which the dashboard reports by a toast.
+  global.fetch = jest.fn(async () => {
+    throw new Error('offline');
+  }) as never;
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+describe('MoreView', () => {
+  it('shows the three rows under the "More" bar', () => {
+    render(<MoreView />);
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Visit Our Website',
+      'About Us',
+      'Logout',
+    ]);
+  });
+
+  it('uses the home controller already registered, and registers one if none is', () => {
+    const home = Get.put(new HomeController());
+    const showlogout = jest.spyOn(home, 'showlogout').mockImplementation(() => {});
+    render(<MoreView />);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(showlogout).toHaveBeenCalledTimes(1);
+    Get.reset();
+    render(<MoreView />);
+    expect(Get.isRegistered(HomeController)).toBe(true);
+  });
+
+  it('"Visit Our Website" opens the site\'s /index.php in the browser and leaves the screen', () => {
+    render(<MoreView />);
+    fireEvent.press(screen.getByRole('button', { name: 'Visit Our Website' }));
+    expect(fakes.launcher.opened).toEqual([settings.websiteBaseUrl + '/index.php']);
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+  });
+
+  it('websitelink returns at once and ignores a launcher that fails', async () => {
+    fakes.launcher.open = jest.fn(() => Promise.reject(new Error('no browser')));
+    expect(websitelink()).toBeUndefined();
+    await settle();
+    expect(fakes.launcher.open).toHaveBeenCalledTimes(1);
+    expect(fakes.toast.shown).toEqual([]);
+  });
+});
+
+describe('About Us from the Setting tab', () => {
+  async function onSettingTab() {
+    fakes.keyValue.entries.set('Login', true);
+    fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+    Get.put(new SplashScreenController());
+    render(<MyApp />);
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-setting'));
+    await settle();
+  }
+
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  it('a double tap opens one About Us; back returns to More with Setting still highlighted', async () => {
+    await onSettingTab();
+    const about = screen.getByRole('button', { name: 'About Us' });
+    fireEvent.press(about);
+    fireEvent.press(about);
+    await settle();
+    expect(stack()).toEqual(['MainTab', 'AboutUs']);
+    expect(screen.getByRole('header', { name: 'About Us' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stack()).toEqual(['MainTab']);
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('Setting').props.style).color).toBe(colors.amber);
+  });
+});

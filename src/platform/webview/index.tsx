@@ -1,0 +1,71 @@
+// Android: the system WebView, locked down. Pages run without scripts and reach nothing but the
+// company website; links that leave it open in the browser.
+import { StyleSheet, View } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { platform } from '..';
+import { useRx } from '../../registry/observable';
+import { settings } from '../../settings';
+import { decideLink, originOf } from './policy';
+import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
+
+export { WebViewController } from './controller';
+
+const siteOrigin = originOf(settings.websiteBaseUrl) ?? settings.websiteBaseUrl;
+
+/** Set on every web view of the app; the library's defaults are looser for several of them. */
+export const hardenedWebViewProps = {
+  javaScriptEnabled: false,
+  javaScriptCanOpenWindowsAutomatically: false,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  thirdPartyCookiesEnabled: false,
+  setSupportMultipleWindows: false,
+  domStorageEnabled: false,
+  geolocationEnabled: false,
+  mixedContentMode: 'never',
+  webviewDebuggingEnabled: false,
+  originWhitelist: [siteOrigin],
+} satisfies WebViewProps;
+
+/** Site pages load in place; other links go to the browser and never into the app's view. */
+export function onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
+  const decision = decideLink(url, siteOrigin);
+  if (decision === 'external') void platform.launcher.open(url).catch(() => {});
+  return decision === 'load';
+}
+
+// Let the platform show its own error page rather than the library's text view.
+function onError(event: { preventDefault(): void }): void {
+  event.preventDefault();
+}
+
+export const WebViewHost = (({ controller, title, visible, testID }: WebViewHostProps) => {
+  const request = useRx(controller.request);
+  if (request === null) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!visible}
+    >
+      <WebView
+        testID={testID}
+        accessibilityLabel={title}
+        source={request}
+        {...hardenedWebViewProps}
+        javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onError={onError}
+        style={styles.web}
+      />
+    </View>
+  );
+}) satisfies WebViewHostType;
+
+const styles = StyleSheet.create({
+  hidden: { opacity: 0, pointerEvents: 'none' },
+  web: { flex: 1 },
+});
