@@ -4,6 +4,7 @@ import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
+import { makeBelowInert } from '../../navigation/inertBelow';
 import { closeRoute, push } from '../../navigation/navigation';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
@@ -42,6 +43,7 @@ function useRefuseBack(): void {
   useFocusEffect(
     useCallback(() => {
       const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+      const undoInert = makeBelowInert();
       const web = Platform.OS === 'web' && typeof document !== 'undefined';
       if (web) {
         // The button that opened the overlay would otherwise take Enter a second time.
@@ -53,6 +55,7 @@ function useRefuseBack(): void {
       }
       return () => {
         back.remove();
+        undoInert();
         if (web) {
           document.removeEventListener('keydown', swallowKeys, true);
           window.removeEventListener('popstate', rearm);

@@ -8,6 +8,7 @@ import { closeRoute } from '../../../navigation/navigation';
 import { Get } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
+import { makeBelowInert } from '../../../navigation/inertBelow';
 
 function close(): void {
   closeRoute('Logout');
@@ -25,10 +26,12 @@ function useBackCloses(): void {
         close();
         return true;
       });
+      const undoInert = makeBelowInert();
       const web = Platform.OS === 'web' && typeof document !== 'undefined';
       if (web) document.addEventListener('keydown', closeOnEscape);
       return () => {
         back.remove();
+        undoInert();
         if (web) document.removeEventListener('keydown', closeOnEscape);
       };
     }, []),
