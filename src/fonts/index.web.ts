@@ -1,6 +1,6 @@
 import { DancingScript_700Bold } from '@expo-google-fonts/dancing-script/700Bold';
 import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
-import { MaterialIcons } from '../common_widget/material_icons';
+import { MaterialIcons } from '../common_widget/icons';
 import { loadAsync } from 'expo-font';
 
 import { fonts } from './families';

@@ -1,6 +1,6 @@
 // Draws the snackbar the queue has on screen, above every route and dialog. The host itself lets
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
-import Feather from '@expo/vector-icons/Feather';
+import { OutlineIcons } from '../common_widget/icons';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
@@ -45,7 +45,7 @@ export function SnackbarHost() {
   // Load the icon font up front: on the web it is fetched, and the first warning may well come
   // when the network has just gone. A failed load leaves the glyph to the fallback font.
   useEffect(() => {
-    Feather.loadFont().catch(() => {});
+    OutlineIcons.loadFont().catch(() => {});
   }, []);
   const [hostHeight, setHostHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
@@ -235,7 +235,7 @@ function PulsingIcon({ icon, color }: { icon: SnackbarIcon; color: string }) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Feather name={glyphs[icon]} size={24} color={color} />
+      <OutlineIcons name={glyphs[icon]} size={24} color={color} />
     </Animated.View>
   );
 }

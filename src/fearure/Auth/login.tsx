@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../common_widget/material_icons';
+import { MaterialIcons } from '../../common_widget/icons';
 import {
   Image,
   Pressable,

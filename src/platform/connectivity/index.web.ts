@@ -1,15 +1,17 @@
-// In a browser NetInfo reports `other` while online and `unknown` (so none) while offline.
-import NetInfo from '@react-native-community/netinfo';
+// A browser tells only whether it is online; while it is, the connection counts as `other`.
+import type { ConnectionType, ConnectivityService } from './types';
 
-import { PlatformError, toConnectionType, type ConnectivityService } from './types';
+const current = (): ConnectionType => (navigator.onLine ? 'other' : 'none');
 
 export const connectivity = {
-  async currentType() {
-    try {
-      return toConnectionType((await NetInfo.fetch()).type);
-    } catch (error) {
-      throw new PlatformError(error instanceof Error ? error.message : String(error));
-    }
+  currentType: async () => current(),
+  onChange(handler) {
+    const report = () => handler(current());
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    return () => {
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+    };
   },
-  onChange: (handler) => NetInfo.addEventListener((state) => handler(toConnectionType(state.type))),
 } satisfies ConnectivityService;

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { OutlineIcons } from '../../common_widget/icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -125,7 +125,7 @@ it.each(forms)('the $form', ({ show, title, message, text, background, place, gl
       paddingBottom: 16,
       paddingRight: 16,
     });
-    expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: glyph, color: text });
+    expect(screen.UNSAFE_getByType(OutlineIcons).props).toMatchObject({ name: glyph, color: text });
   } else {
     expect(screen.getByTestId('snackbar')).toHaveStyle({
       paddingTop: 16,
