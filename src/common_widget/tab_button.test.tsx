@@ -12,8 +12,7 @@ describe('TabButton', () => {
     [true, colors.amber],
   ])('selected %s draws icon and label in %s', (isSelected, color) => {
     render(<TabButton title="Services" icon={icon} isSelected={isSelected} onTap={() => {}} />);
-    const tab = screen.getByRole('tab', { name: 'Services' });
-    expect(tab.props.accessibilityState).toEqual({ selected: isSelected });
+    expect(screen.getByRole('tab', { name: 'Services', selected: isSelected })).toBeTruthy();
     const image = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     expect(image).toMatchObject({ width: 15, height: 15, tintColor: color });
     expect(StyleSheet.flatten(screen.getByText('Services').props.style)).toMatchObject({

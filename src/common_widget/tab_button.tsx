@@ -22,7 +22,7 @@ export function TabButton({ onTap, title, icon, isSelected, testID }: TabButtonP
       android_ripple={ripple}
       accessibilityRole="tab"
       accessibilityLabel={title}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={({ pressed }) => [styles.column, pressedStyle(pressed)]}
     >
       <Image

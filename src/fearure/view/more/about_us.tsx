@@ -41,7 +41,8 @@ export function AboutUsView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: material.surface },
+  // Fills the card: on the web the stack's card grows with its content instead of scrolling it.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: material.surface },
   body: { padding: 16 },
   gap16: { height: 16 },
   gap10: { height: 10 },

@@ -78,9 +78,9 @@ describe('MainTabView with stand-in pages', () => {
     expect(screen.getByText(`page ${index}`)).toBeTruthy();
     expect(homeColour()).toBe(home);
     expect(['Services', 'Project', 'Profile', 'Setting'].map(labelColour)).toEqual(labels);
-    expect(screen.getByTestId('tab-home').props.accessibilityState).toEqual({
-      selected: index === 2,
-    });
+    expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(
+      ['Services', 'Project', 'Home', 'Profile', 'Setting'][index],
+    );
   });
 
   it('opens on Home, the Home icon white in every state', () => {

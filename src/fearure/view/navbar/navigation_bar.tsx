@@ -135,7 +135,7 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
           android_ripple={{ ...ripple, borderless: true, radius: homeButtonSize / 2 }}
           accessibilityRole="tab"
           accessibilityLabel="Home"
-          accessibilityState={{ selected: index === 2 }}
+          aria-selected={index === 2}
           style={({ pressed }) => [
             styles.home,
             { left: (width - homeButtonSize) / 2 },
@@ -171,7 +171,9 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: material.surface },
+  // Filling the card rather than flexing in it: on the web the stack's card grows with its
+  // content, which would push the bar below the window.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: material.surface },
   body: { flex: 1, overflow: 'hidden' },
   // Reaches above the bar by the Home button's rise, so the button lies inside its parent.
   dock: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
