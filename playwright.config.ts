@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { appUrl } from './e2e/support/env';
+import { appUrl, portalPort } from './e2e/support/env';
 
 // The system's Chromium: browsers are never downloaded.
 function chromiumExecutable(): string {
@@ -22,6 +22,8 @@ function chromiumExecutable(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // A folder per port, so runs side by side never clear each other's traces.
+  outputDir: `test-results/${portalPort}`,
   globalSetup: './e2e/support/global-setup.ts',
   // One stand-in serves every test and each test resets its faults, so tests run one at a time.
   workers: 1,

@@ -15,7 +15,12 @@ import {
 const signedIn = { Login: true, storecnic: demoCustomer.nic };
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The company pages are the website's own, shown in a frame that runs no script: axe cannot
+  // run inside it, so the scan covers the app around it.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ iframes: false })
+    .exclude('iframe')
+    .analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
