@@ -1,6 +1,6 @@
 // Every screen passes an axe scan with no serious or critical violation, and the two main
 // screens stay usable with text at 200 % (a viewport of half the width: the same reflow).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
