@@ -1,14 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The config loader runs plain Node, which cannot load the TypeScript settings rules by itself.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports -- the config loader runs plain Node, which
+   cannot load the TypeScript settings rules by itself until tsx is registered. */
 require('tsx/cjs');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { settingsFromEnv } =
   require('./src/settings/rules') as typeof import('./src/settings/rules');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { androidPermissions, blockedPermissions } =
   require('./src/settings/android') as typeof import('./src/settings/android');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const fontDir = './node_modules/@expo-google-fonts';
 

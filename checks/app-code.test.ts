@@ -11,7 +11,9 @@ function appFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = path.join(dir, name);
     if (statSync(full).isDirectory()) return name === 'testing' ? [] : appFiles(full);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.includes('test_') ? [full] : [];
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.includes('test_')
+      ? [full]
+      : [];
   });
 }
 
@@ -23,6 +25,8 @@ describe('app code', () => {
         .map((line, i) => ({ where: `${path.relative(src, file)}:${i + 1}`, line }))
         .filter(({ line }) => /\bconsole\s*\.\s*\w+/.test(line)),
     );
-    expect(calls.map((c) => c.where)).toEqual([expect.stringMatching(/^platform\/registration\/register\.ts:/)]);
+    expect(calls.map((c) => c.where)).toEqual([
+      expect.stringMatching(/^platform\/registration\/register\.ts:/),
+    ]);
   });
 });

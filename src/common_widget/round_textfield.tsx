@@ -49,7 +49,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
           testID={testID}
           style={styles.input}
           value={text}
-          onChangeText={(next) => (controller.text.value = next)}
+          onChangeText={(next) => controller.text.set(next)}
           placeholder={hint}
           placeholderTextColor={colors.hintColor}
           secureTextEntry={obscure}

@@ -22,6 +22,11 @@ export class Rx<T> {
     for (const listener of [...this._listeners]) listener();
   }
 
+  /** The setter as a method, for event handlers. */
+  set(next: T): void {
+    this.value = next;
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this._listeners.add(listener);
     return () => {

@@ -89,7 +89,7 @@ function PasswordField({ controller }: { controller: LoginController }) {
       right={
         <Pressable
           testID="password-eye"
-          onPress={() => (controller.showPassword.value = !controller.showPassword.value)}
+          onPress={() => controller.showPassword.set(!controller.showPassword.value)}
           android_ripple={{ ...darkRipple, borderless: true, radius: 16 }}
           accessibilityRole="button"
           accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
