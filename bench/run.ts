@@ -35,6 +35,15 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
+// tsx names the functions it compiles with a helper that pages lack; give them a stand-in.
+const nameHelper = 'globalThis.__name = (f) => f;';
+
+async function newContext(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(nameHelper);
+  return context;
+}
+
 async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -56,7 +65,7 @@ async function startUp(
   selector: string,
   text = '',
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
     ({ selector, text }) => {
@@ -122,7 +131,7 @@ async function flows(browser: Browser, portal: DevPortal) {
     portal.reset();
     for (const kind of ['login', 'userdata', 'figures'] as const)
       portal.setFault({ kind, delayMs: latencyMs });
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(portal.webUrl!);
     await page.getByRole('textbox', { name: 'CNIC' }).fill(customer.nic);

@@ -33,16 +33,41 @@ test('the loading overlay holds against Escape, back and clicks, under a snackba
   await context.setOffline(true);
   const snackbar = page.getByTestId('snackbar');
   await expect(page.getByTestId('snackbar-title')).toHaveText('No Internet Connection');
-  const box = (await snackbar.boundingBox())!;
-  const onTop = await page.evaluate(
-    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="snackbar"]'),
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-  expect(onTop).toBe(true);
+  // Once it has slid in, the card is what lies on top at its own centre.
+  await expect
+    .poll(async () => {
+      const box = await snackbar.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="snackbar"]'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+    })
+    .toBe(true);
   await expect(overlay).toBeVisible();
   await context.setOffline(false);
 
   // The answer was on its way all along: the attempt ends, the overlay with it.
   await expect(overlay).toHaveCount(0, { timeout: 15_000 });
   await expectMainTabView(page);
+});
+
+test('a snackbar swiped toward its edge leaves at once', async ({ page, portal }) => {
+  await openApp(page);
+  await expectLoginScreen(page);
+  await portal.setFault({ kind: 'login', status: 500 });
+  await page.getByRole('textbox', { name: 'CNIC' }).fill(demoCustomer.nic);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.appPassword);
+  await loginButton(page).click();
+  const snackbar = page.getByTestId('snackbar');
+  await expect(page.getByTestId('snackbar-message')).toHaveText('Status Code: 500');
+  // Past its slide-in, a top snackbar dragged upward goes without waiting out its time.
+  await page.waitForTimeout(1200);
+  const box = (await snackbar.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y - 40, { steps: 6 });
+  await page.mouse.up();
+  await expect(snackbar).toHaveCount(0, { timeout: 1000 });
 });

@@ -7,7 +7,7 @@ export interface SwipeAreaProps {
   onMove(dy: number): void;
   /** The drag ended with this distance and speed (pixels per second), both down. */
   onEnd(dy: number, vy: number): void;
-  children: ReactElement;
+  children: ReactElement<object>;
 }
 
 export function SwipeArea({ onMove, onEnd, children }: SwipeAreaProps) {

@@ -1,22 +1,55 @@
-// The vertical drag of a snackbar card in a browser: the built-in responder system does it, so the
-// web build needs no gesture library.
-import { useMemo } from 'react';
-import { PanResponder, View } from 'react-native';
+// The vertical drag of a snackbar card in a browser, from the DOM's own pointer events, so the web
+// build needs no gesture library.
+import { cloneElement, useMemo } from 'react';
 
 import type { SwipeAreaProps } from './swipe';
 
+interface Drag {
+  pointer: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+}
+
+type PointerLike = {
+  pointerId: number;
+  clientY: number;
+  timeStamp: number;
+  currentTarget: { setPointerCapture?(id: number): void };
+};
+
+/** Pointer handlers that follow one drag at a time. */
+function dragHandlers({ onMove, onEnd }: Pick<SwipeAreaProps, 'onMove' | 'onEnd'>) {
+  let drag: Drag | null = null;
+  const end = (e: PointerLike, cancelled: boolean) => {
+    if (drag?.pointer !== e.pointerId) return;
+    const { startY, speed } = drag;
+    drag = null;
+    onEnd(e.clientY - startY, cancelled ? 0 : speed);
+  };
+  return {
+    onPointerDown(e: PointerLike) {
+      const y = e.clientY;
+      drag = { pointer: e.pointerId, startY: y, lastY: y, lastTime: e.timeStamp, speed: 0 };
+      // Keeps the drag when the pointer leaves the card, or the window, on its way to the edge.
+      e.currentTarget.setPointerCapture?.(e.pointerId);
+    },
+    onPointerMove(e: PointerLike) {
+      if (drag?.pointer !== e.pointerId) return;
+      const elapsed = e.timeStamp - drag.lastTime;
+      if (elapsed > 0) drag.speed = ((e.clientY - drag.lastY) / elapsed) * 1000;
+      drag.lastY = e.clientY;
+      drag.lastTime = e.timeStamp;
+      onMove(e.clientY - drag.startY);
+    },
+    onPointerUp: (e: PointerLike) => end(e, false),
+    onPointerCancel: (e: PointerLike) => end(e, true),
+  };
+}
+
 export function SwipeArea({ onMove, onEnd, children }: SwipeAreaProps) {
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dy) > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => onMove(g.dy),
-        // The responder's speed is in pixels per millisecond.
-        onPanResponderRelease: (_e, g) => onEnd(g.dy, g.vy * 1000),
-        onPanResponderTerminate: (_e, g) => onEnd(g.dy, 0),
-      }),
-    [onMove, onEnd],
-  );
-  return <View {...responder.panHandlers}>{children}</View>;
+  const handlers = useMemo(() => dragHandlers({ onMove, onEnd }), [onMove, onEnd]);
+  // The handlers go on the card itself: a wrapper would change what the card is placed against.
+  return cloneElement(children, handlers);
 }

@@ -2,7 +2,6 @@
 // in a notch cut into the bar.
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { TabButton } from '../../../common_widget/tab_button';
@@ -12,6 +11,7 @@ import { colors, material } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
 import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
+import { BarShape } from './bar_shape';
 import { WebViewKeepAlive, WebViewKeepAliveContext } from '../blog/web_page';
 
 const blogIcon = require('../../../../assets/img/blog.png');
@@ -100,20 +100,7 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
   const tab = (i: number) => () => controller.changeTab(i);
   return (
     <>
-      <Svg
-        testID="bottom-bar"
-        width={width}
-        height={height + 1}
-        style={styles.barShape}
-        pointerEvents="none"
-      >
-        {/* Elevation 1: a faint black shadow above the edge, and the tint of a raised surface. */}
-        <Path d={outline} fill={colors.black} fillOpacity={0.12} />
-        <G transform="translate(0 1)">
-          <Path d={outline} fill={colors.accentColor} />
-          <Path d={outline} fill={colors.primaryColor} fillOpacity={0.05} />
-        </G>
-      </Svg>
+      <BarShape outline={outline} width={width} height={height} style={styles.barShape} />
       <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: bottom }]}>
         <TabButton
           testID="tab-services"
