@@ -3,7 +3,7 @@
 import { accessSync, constants, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startDevPortal, type DevPortal } from '../dev-portal/server';
 import { customers } from '../dev-portal/fixtures';
@@ -35,14 +35,27 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-// tsx names the functions it compiles with a helper that pages lack; give them a stand-in.
-const nameHelper = 'globalThis.__name = (f) => f;';
-
 async function newContext(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(nameHelper);
+  await context.addInitScript(watcher);
   return context;
 }
+
+// Browser-side code as plain text: the TypeScript runner would otherwise wrap it in helpers
+// that the page lacks. `__whenShown(selector, text)` resolves with the time of the first frame
+// painted after an element matching `selector` (and holding `text`) appears.
+const watcher = `
+window.__whenShown = (selector, text) => new Promise((resolve) => {
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (!el || !(el.textContent || '').includes(text)) return false;
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
+    return true;
+  };
+  if (check()) return;
+  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+});`;
 
 async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -68,59 +81,16 @@ async function startUp(
   const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
-    ({ selector, text }) => {
-      const w = window as unknown as { __shown: Promise<number> };
-      w.__shown = new Promise((resolve) => {
-        const check = () => {
-          const el = document.querySelector(selector);
-          if (!el || !(el.textContent ?? '').includes(text)) return false;
-          // The frame after the one that laid it out is the one that painted it.
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          return true;
-        };
-        const observer = new MutationObserver(() => check() && observer.disconnect());
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-      });
-    },
-    { selector, text },
+    `window.__startUp = window.__whenShown(${JSON.stringify(selector)}, ${JSON.stringify(text)});`,
   );
   await page.goto(url);
-  const shown = await page.evaluate(
-    () => (window as unknown as { __shown: Promise<number> }).__shown,
-  );
+  const shown = (await page.evaluate('window.__startUp')) as number;
   await context.close();
   return shown;
 }
 
-async function timeUntil(
-  page: Page,
-  act: () => Promise<void>,
-  selector: string,
-  text?: RegExp,
-): Promise<number> {
-  await page.evaluate(
-    ({ selector, text }) => {
-      const w = window as unknown as { __done: Promise<number> };
-      w.__done = new Promise((resolve) => {
-        const pattern = text ? new RegExp(text) : null;
-        const check = () => {
-          const el = document.querySelector(selector);
-          if (!el || (pattern && !pattern.test(el.textContent ?? ''))) return false;
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-          return true;
-        };
-        const observer = new MutationObserver(() => check() && observer.disconnect());
-        observer.observe(document, { subtree: true, childList: true, characterData: true });
-      });
-    },
-    { selector, text: text?.source },
-  );
-  const start = await page.evaluate(() => performance.now());
-  await act();
-  return (
-    (await page.evaluate(() => (window as unknown as { __done: Promise<number> }).__done)) - start
-  );
-}
+const requests = (portal: DevPortal, kind?: string) =>
+  portal.log.filter((e) => e.redirectHop === 0 && (kind === undefined || e.kind === kind)).length;
 
 async function flows(browser: Browser, portal: DevPortal) {
   const customer = customers[0]!;
@@ -129,45 +99,42 @@ async function flows(browser: Browser, portal: DevPortal) {
   const counts = { signIn: 0, home: 0, services: 0 };
   for (let i = 0; i < runs; i += 1) {
     portal.reset();
-    for (const kind of ['login', 'userdata', 'figures'] as const)
+    for (const kind of ['login', 'userdata', 'figures'] as const) {
       portal.setFault({ kind, delayMs: latencyMs });
+    }
     const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(portal.webUrl!);
     await page.getByRole('textbox', { name: 'CNIC' }).fill(customer.nic);
     await page.getByRole('textbox', { name: 'Password' }).fill(customer.appPassword);
-    signIn.push(
-      (await timeUntil(
-        page,
-        () => page.getByRole('button', { name: 'Login', exact: true }).click(),
-        '[role="tablist"]',
-      )) -
-        latencyMs -
-        transitionMs,
-    );
+    // The main tab view mounts as its 300 ms transition begins, and the dashboard with it.
+    await page.evaluate(`
+      window.__mounted = window.__whenShown('[role="tablist"]', '');
+      window.__figures = window.__whenShown('[data-testid="section-balance-value"]', 'Rs ');`);
+    const tapped = (await page.evaluate('performance.now()')) as number;
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const mounted = (await page.evaluate('window.__mounted')) as number;
+    const figures = (await page.evaluate('window.__figures')) as number;
+    signIn.push(mounted - tapped - latencyMs);
+    home.push(figures - mounted - 2 * latencyMs);
+    await page.waitForTimeout(300);
+    counts.signIn = requests(portal, 'login');
+
+    // Another visit to Home, counted from the stand-in's log.
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.waitForTimeout(2 * latencyMs + 200);
-    const before = portal.log.length;
-    home.push(
-      (await timeUntil(
-        page,
-        () => page.getByRole('tab', { name: 'Home' }).click(),
-        '[data-testid="section-balance-value"]',
-        /^Rs /,
-      )) -
-        2 * latencyMs,
-    );
-    await page.waitForTimeout(500);
-    counts.home = portal.log.slice(before).filter((e) => e.redirectHop === 0).length;
-    counts.signIn = portal.log.filter((e) => e.kind === 'login').length;
-    const servicesBefore = portal.log.filter((e) => e.kind === 'services').length;
+    await page.waitForTimeout(300);
+    const before = requests(portal);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.waitForTimeout(2 * latencyMs + 500);
+    counts.home = requests(portal) - before;
+
     for (let visit = 0; visit < 2; visit += 1) {
       await page.getByRole('tab', { name: 'Services' }).click();
       await page.waitForTimeout(400);
       await page.getByRole('tab', { name: 'Home' }).click();
-      await page.waitForTimeout(2 * latencyMs + 200);
+      await page.waitForTimeout(2 * latencyMs + 300);
     }
-    counts.services = portal.log.filter((e) => e.kind === 'services').length - servicesBefore;
+    counts.services = requests(portal, 'services');
     await context.close();
   }
   return { signIn: median(signIn), home: median(home), counts };
@@ -229,7 +196,7 @@ async function main() {
         '≤ 2.00',
       ],
       [
-        `Sign-in tap to main tab view, less 1 × ${latencyMs} ms and the ${transitionMs} ms transition`,
+        `Sign-in tap to main tab view (its ${transitionMs} ms transition excluded), less 1 × ${latencyMs} ms`,
         ms(flow.signIn),
         '',
         '',
