@@ -1,12 +1,13 @@
 // Sizes and speeds of the app beside a blank Expo app built with the same toolchain in the same
 // run. Prints a table and writes docs/performance.md. Run with `npm run bench`.
-import { accessSync, constants, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDevPortal, type DevPortal } from '../dev-portal/server';
 import { customers } from '../dev-portal/fixtures';
+import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
 import { blankRoot, exportApp, measure, root } from './sizes';
 
 const runs = 7;
@@ -21,20 +22,6 @@ const median = (values: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not here.
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
 async function newContext(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await context.addInitScript(watcher);
@@ -45,7 +32,8 @@ async function newContext(browser: Browser) {
 // that the page lacks. `__whenShown(selector, text)` resolves with the time of the first frame
 // painted after an element matching `selector` (and holding `text`) appears.
 const watcher = `
-window.__whenShown = (selector, text) => new Promise((resolve) => {
+window.__whenShown = (selector, text) => new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error('not shown in 20 s: ' + selector)), 20000);
   const check = () => {
     const el = document.querySelector(selector);
     if (!el || !(el.textContent || '').includes(text)) return false;
@@ -58,17 +46,7 @@ window.__whenShown = (selector, text) => new Promise((resolve) => {
 });`;
 
 async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
 }
 
 /** Navigation start to the first frame that shows `selector` (holding `text`), in a fresh page. */
@@ -110,9 +88,16 @@ async function flows(browser: Browser, portal: DevPortal) {
     // The main tab view mounts as its 300 ms transition begins, and the dashboard with it.
     await page.evaluate(`
       window.__mounted = window.__whenShown('[role="tablist"]', '');
-      window.__figures = window.__whenShown('[data-testid="section-balance-value"]', 'Rs ');`);
-    const tapped = (await page.evaluate('performance.now()')) as number;
+      window.__figures = window.__whenShown('[data-testid="section-balance-value"]', 'Rs ');
+      // Not the promises themselves: evaluating to one would wait for it here.
+      undefined;`);
+    // The tap as the page sees it, so the test driver's own work is not counted.
+    await page.evaluate(`
+      window.__tapped = new Promise((resolve) =>
+        document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }));
+      undefined;`);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const tapped = (await page.evaluate('window.__tapped')) as number;
     const mounted = (await page.evaluate('window.__mounted')) as number;
     const figures = (await page.evaluate('window.__figures')) as number;
     signIn.push(mounted - tapped - latencyMs);
@@ -160,10 +145,12 @@ async function main() {
   try {
     const appStart: number[] = [];
     const blankStart: number[] = [];
+    console.log('Timing start-up...');
     for (let i = 0; i < runs; i += 1) {
       appStart.push(await startUp(browser, portal.webUrl!, 'input[aria-label="CNIC"]'));
       blankStart.push(await startUp(browser, blankServer.webUrl!, '#root', 'Blank app'));
     }
+    console.log('Timing sign-in and the dashboard...');
     const flow = await flows(browser, portal);
 
     const rows: [string, string, string, string, string][] = [

@@ -30,7 +30,9 @@ export function exportApp(
   env: Record<string, string> = {},
 ): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  // The bundler's cache keeps the settings of an earlier build: start afresh every time.
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  execFileSync('npx', args, {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
     stdio: 'ignore',

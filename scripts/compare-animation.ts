@@ -3,15 +3,16 @@
 // a sliver: `npx tsx scripts/compare-animation.ts [out.png]`. A second, made-up animation covers what
 // the artwork does not use yet (rotation, anchors, parents, curves, strokes, path keyframes).
 // Uses the system chromium (CHROMIUM_PATH, else `chromium` on PATH).
-import { accessSync, constants, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { createElement, type ReactElement } from 'react';
 import { chromium } from 'playwright-core';
 
 import { SvgScene } from '../src/platform/animation/SvgScene';
 import type { LottieAnimation } from '../src/platform/animation/types';
+import { chromiumArgs, chromiumExecutable } from './chromium';
 
 const root = join(__dirname, '..');
 const out = process.argv[2] ?? 'animation-compare.png';
@@ -22,17 +23,6 @@ const load = createRequire(__filename);
 const { renderToStaticMarkup } = load('react-dom/server') as {
   renderToStaticMarkup: (element: ReactElement) => string;
 };
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {}
-  }
-  throw new Error('chromium not found: set CHROMIUM_PATH');
-}
 
 const still = (k: unknown) => ({ a: 0, k });
 const key = (t: number, s: unknown, extra: object = { i: { x: [0.4], y: [1] }, o: { x: [0.6], y: [0] } }) => ({ t, s, ...extra }); // prettier-ignore
@@ -203,8 +193,8 @@ async function main(): Promise<void> {
   const file = join(tmpdir(), 'animation-compare.html');
   writeFileSync(file, page);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    executablePath: chromiumExecutable(),
+    args: chromiumArgs,
   });
   try {
     const tab = await browser.newPage({ viewport: { width: 1000, height: 600 } });

@@ -2,14 +2,15 @@
 // the docs: `npx tsx scripts/screenshots.ts [--skip-build]`. Uses the system chromium
 // (CHROMIUM_PATH, else `chromium` on PATH); writes docs/screens/*.png.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { startDevPortal } from '../dev-portal/server';
 import { customers } from '../dev-portal/fixtures';
+import { chromiumArgs, chromiumExecutable } from './chromium';
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'docs', 'screens');
@@ -19,19 +20,6 @@ const portalPort = Number(process.env.SCREENSHOT_PORTAL_PORT ?? 8795);
 const webPort = portalPort + 1;
 const portalUrl = `http://127.0.0.1:${portalPort}`;
 const demo = customers[0]!;
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    try {
-      accessSync(join(dir, 'chromium'), constants.X_OK);
-      return join(dir, 'chromium');
-    } catch {
-      // Not here.
-    }
-  }
-  throw new Error('chromium not found: set CHROMIUM_PATH');
-}
 
 function build(): void {
   // The bundler caches the inlined settings without keying on them: a cache of this build's own.
@@ -85,8 +73,8 @@ async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const portal = await startDevPortal({ port: portalPort, webDir: buildDir, webPort });
   const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu'],
+    executablePath: chromiumExecutable(),
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({
