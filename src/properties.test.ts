@@ -6,27 +6,23 @@ import { HomeController } from './fearure/controllers/home_controller';
 import { FakePortal } from './fearure/controllers/home_test_portal';
 import { LoginController } from './fearure/controllers/login_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
-import { snackbarStore, type SnackbarRequest } from './notices/snackbar';
+import type { SnackbarRequest } from './notices/snackbar';
 import { encodeQueryValue } from './portal';
 import { Get } from './registry/registry';
 import { installFakePlatform, type FakePlatform } from './testing/fakes';
+import { recordSignIn, type SignInRecord } from './testing/sign_in';
 import { NetworkManager } from './utlis/constants/network_manager';
-import { TFullScreenLoader } from './utlis/loaders/full_screen_loader';
 
-jest.mock('./navigation/navigation', () => ({
-  offAll: jest.fn(),
-  push: jest.fn(),
-  closeRoute: jest.fn(),
-  back: jest.fn(),
-  whenNavigationReady: () => Promise.resolve(),
-}));
+jest.mock('./navigation/navigation', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  require('./testing/fake_navigation').fakeNavigation(),
+);
 
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219), numRuns: 150 });
 
 let fakes: FakePlatform;
 let portal: FakePortal;
-let events: string[];
-let notices: SnackbarRequest[];
+let record: SignInRecord;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -38,21 +34,12 @@ beforeEach(async () => {
   await settle();
   portal = new FakePortal();
   global.fetch = portal.fetch as unknown as typeof fetch;
-  jest
-    .spyOn(TFullScreenLoader, 'openLoadingDialogue')
-    .mockImplementation(() => events.push('open'));
-  jest.spyOn(TFullScreenLoader, 'stopLoading').mockImplementation(() => events.push('stop'));
-  jest.spyOn(snackbarStore, 'add').mockImplementation((request) => {
-    events.push('notice');
-    notices.push(request);
-  });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 async function attemptLogin(password: string, reply: () => unknown): Promise<SnackbarRequest[]> {
-  events = [];
-  notices = [];
+  record = recordSignIn();
   fakes.keyValue.entries.clear();
   global.fetch = (async () => respond(reply())) as unknown as typeof fetch;
   const controller = new LoginController();
@@ -60,7 +47,7 @@ async function attemptLogin(password: string, reply: () => unknown): Promise<Sna
   controller.cnicController.text.value = '35202-1234567-1';
   await controller.login();
   await settle();
-  return notices;
+  return record.notices;
 }
 
 function respond(reply: unknown): Response {
@@ -96,7 +83,7 @@ describe('arbitrary answers', () => {
     await fc.assert(
       fc.asyncProperty(anyBody, async (text) => {
         const shown = await attemptLogin('secret', () => ({ text }));
-        expect(events.slice(0, 3)).toEqual(['open', 'stop', 'notice']);
+        expect(record.events.slice(0, 3)).toEqual(['open', 'stop', 'notice']);
         expect(shown).toHaveLength(1);
         const body = JSON.parse(text);
         const accepted = typeof body === 'object' && body !== null && body.success === true;

@@ -1,27 +1,23 @@
 import { offAll } from '../../navigation/navigation';
-import { snackbarStore, type SnackbarRequest } from '../../notices/snackbar';
+import type { SnackbarRequest } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
 import { Get } from '../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { recordSignIn, type SignInRecord } from '../../testing/sign_in';
 import { NetworkManager } from '../../utlis/constants/network_manager';
-import { TFullScreenLoader } from '../../utlis/loaders/full_screen_loader';
 import { LoginController } from './login_controller';
 import { SplashScreenController } from './splash_controller';
 
-jest.mock('../../navigation/navigation', () => ({
-  offAll: jest.fn(),
-  push: jest.fn(),
-  closeRoute: jest.fn(),
-  back: jest.fn(),
-  whenNavigationReady: () => Promise.resolve(),
-}));
+jest.mock('../../navigation/navigation', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
+  require('../../testing/fake_navigation').fakeNavigation(),
+);
 
 const password = 'p&ss+w %ö';
 const cnic = ' 35202-1234567-1 ';
 
 let fakes: FakePlatform;
-let events: string[];
-let notices: SnackbarRequest[];
+let record: SignInRecord;
 const fetchMock = jest.fn();
 
 function answer(status: number, body: string, contentType = 'application/json; charset=utf-8') {
@@ -35,20 +31,11 @@ beforeEach(async () => {
   Get.put(new SplashScreenController());
   Get.put(new NetworkManager());
   await new Promise((resolve) => setTimeout(resolve, 0));
-  events = [];
-  notices = [];
-  jest
-    .spyOn(TFullScreenLoader, 'openLoadingDialogue')
-    .mockImplementation(() => events.push('open'));
-  jest.spyOn(TFullScreenLoader, 'stopLoading').mockImplementation(() => events.push('stop'));
-  jest.spyOn(snackbarStore, 'add').mockImplementation((request) => {
-    events.push('notice');
-    notices.push(request);
-  });
+  record = recordSignIn();
   jest
     .mocked(offAll)
     .mockReset()
-    .mockImplementation((name) => events.push(`offAll ${name}`));
+    .mockImplementation((name) => record.events.push(`offAll ${name}`));
   fetchMock.mockReset();
   global.fetch = fetchMock;
 });
@@ -153,10 +140,15 @@ describe('LoginController.login', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     // The overlay closes exactly once, before exactly one notice.
-    expect(events).toEqual(['open', 'stop', 'notice', ...(signedIn ? ['offAll MainTab'] : [])]);
-    expect(notices).toHaveLength(1);
-    expect(notices[0]).toMatchObject(notice);
-    for (const text of [notices[0]!.title, notices[0]!.message]) {
+    expect(record.events).toEqual([
+      'open',
+      'stop',
+      'notice',
+      ...(signedIn ? ['offAll MainTab'] : []),
+    ]);
+    expect(record.notices).toHaveLength(1);
+    expect(record.notices[0]).toMatchObject(notice);
+    for (const text of [record.notices[0]!.title, record.notices[0]!.message]) {
       expect(text).not.toContain(password);
       expect(text).not.toContain(encodeURIComponent(password));
       expect(text).not.toContain('apppassword');

@@ -92,30 +92,35 @@ function KeptWebViews({ controller }: { controller: NavBarController }) {
   );
 }
 
+/** The four tab buttons, two on each side of the Home button. */
+const sideTabs = [
+  { index: 0, title: 'Services', icon: blogIcon },
+  { index: 1, title: 'Project', icon: offerIcon },
+  { index: 3, title: 'Profile', icon: profileIcon },
+  { index: 4, title: 'Setting', icon: settingsIcon },
+] as const;
+
 function BottomBar({ controller, height }: { controller: NavBarController; height: number }) {
   const index = useRx(controller.selectedIndex);
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const outline = notchedBarPath(width, height, homeButtonSize / 2 + notchMargin);
   const tab = (i: number) => () => controller.changeTab(i);
+  const tabButton = ({ index: i, title, icon }: (typeof sideTabs)[number]) => (
+    <TabButton
+      key={i}
+      testID={`tab-${title.toLowerCase()}`}
+      title={title}
+      icon={icon}
+      isSelected={index === i}
+      onTap={tab(i)}
+    />
+  );
   return (
     <>
       <BarShape outline={outline} width={width} height={height} style={styles.barShape} />
       <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: bottom }]}>
-        <TabButton
-          testID="tab-services"
-          title="Services"
-          icon={blogIcon}
-          isSelected={index === 0}
-          onTap={tab(0)}
-        />
-        <TabButton
-          testID="tab-project"
-          title="Project"
-          icon={offerIcon}
-          isSelected={index === 1}
-          onTap={tab(1)}
-        />
+        {sideTabs.slice(0, 2).map(tabButton)}
         <Pressable
           testID="tab-home"
           onPress={tab(2)}
@@ -138,20 +143,7 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
           />
         </Pressable>
         <View style={styles.gap} />
-        <TabButton
-          testID="tab-profile"
-          title="Profile"
-          icon={profileIcon}
-          isSelected={index === 3}
-          onTap={tab(3)}
-        />
-        <TabButton
-          testID="tab-setting"
-          title="Setting"
-          icon={settingsIcon}
-          isSelected={index === 4}
-          onTap={tab(4)}
-        />
+        {sideTabs.slice(2).map(tabButton)}
       </View>
     </>
   );
