@@ -7,7 +7,7 @@ import { RootStack } from './navigation/RootStack';
 import { SnackbarBlurTarget } from './notices';
 import { SnackbarHost } from './notices/SnackbarHost';
 import { ToastHost } from './notices/ToastHost';
-import { Get } from './registry/registry';
+import { registry } from './registry/registry';
 import { colors } from './theme';
 
 let bound = false;
@@ -17,7 +17,7 @@ function bindOnce(): void {
   if (bound) return;
   bound = true;
   new GeneralBindings().dependencies();
-  Get.enableRouteBoundDisposal();
+  registry.enableRouteBoundDisposal();
 }
 
 /** Test support: let the next root run its bindings again. */

@@ -6,12 +6,12 @@ import { loadFonts } from './fonts';
 import { platform } from './platform';
 import { serviceRegistrations } from './platform/registration';
 import { registerServices } from './platform/registration/register';
-import { Get } from './registry/registry';
+import { registry } from './registry/registry';
 
 export function main(): void {
   registerServices(serviceRegistrations);
   platform.nativeSplash.hold();
   loadFonts();
-  Get.put(new SplashScreenController());
+  registry.put(new SplashScreenController());
   registerRootComponent(MyApp);
 }

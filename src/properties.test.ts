@@ -8,7 +8,7 @@ import { LoginController } from './fearure/controllers/login_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import type { SnackbarRequest } from './notices/snackbar';
 import { encodeQueryValue } from './portal';
-import { Get } from './registry/registry';
+import { registry } from './registry/registry';
 import { installFakePlatform, type FakePlatform } from './testing/fakes';
 import { recordSignIn, type SignInRecord } from './testing/sign_in';
 import { NetworkManager } from './utlis/constants/network_manager';
@@ -28,9 +28,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   fakes = installFakePlatform();
-  Get.reset();
-  Get.put(new SplashScreenController());
-  Get.put(new NetworkManager());
+  registry.reset();
+  registry.put(new SplashScreenController());
+  registry.put(new NetworkManager());
   await settle();
   portal = new FakePortal();
   global.fetch = portal.fetch as unknown as typeof fetch;

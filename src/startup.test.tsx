@@ -4,7 +4,7 @@ import { MyApp, resetBindingsForTests } from './app';
 import { LoginController } from './fearure/controllers/login_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import { currentRouteName, navigationRef, offAll } from './navigation/navigation';
-import { Get } from './registry/registry';
+import { registry } from './registry/registry';
 import { installFakePlatform, type FakePlatform } from './testing/fakes';
 import { NetworkManager } from './utlis/constants/network_manager';
 
@@ -14,7 +14,7 @@ const fetchSpy = jest.fn();
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   resetBindingsForTests();
   global.fetch = fetchSpy;
   fetchSpy.mockReset();
@@ -27,7 +27,7 @@ afterEach(() => {
 /** What `main` does before it starts the app root. */
 async function start(stored: Record<string, unknown>) {
   for (const [key, value] of Object.entries(stored)) fakes.keyValue.entries.set(key, value);
-  Get.put(new SplashScreenController());
+  registry.put(new SplashScreenController());
   const view = render(<MyApp />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
@@ -55,23 +55,23 @@ describe('start-up routing', () => {
   it('runs the routing decision once, although the login screen registers a second controller', async () => {
     await start({});
     expect(fakes.keyValue.loads).toBe(1);
-    expect(Get.isRegistered(LoginController)).toBe(true);
+    expect(registry.isRegistered(LoginController)).toBe(true);
     expect(fakes.splash.released).toBe(1);
   });
 
   it('a reset disposes what the old page registered and keeps the long-lived services', async () => {
     await start({});
-    const splash = Get.find(SplashScreenController);
-    const network = Get.find(NetworkManager);
-    const login = Get.find(LoginController);
+    const splash = registry.find(SplashScreenController);
+    const network = registry.find(NetworkManager);
+    const login = registry.find(LoginController);
     const closed = jest.spyOn(login, 'onClose');
     act(() => offAll('MainTab'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(Get.isRegistered(LoginController)).toBe(false);
-    expect(Get.find(SplashScreenController)).toBe(splash);
-    expect(Get.find(NetworkManager)).toBe(network);
+    expect(registry.isRegistered(LoginController)).toBe(false);
+    expect(registry.find(SplashScreenController)).toBe(splash);
+    expect(registry.find(NetworkManager)).toBe(network);
   });
 });

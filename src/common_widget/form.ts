@@ -1,10 +1,10 @@
 // Text controllers and form keys: the state of a form lives with its controller, not in the view.
-import { Rx } from '../registry/observable';
+import { Observable } from '../registry/observable';
 
 export class TextEditingController {
-  readonly text: Rx<string>;
+  readonly text: Observable<string>;
   constructor(initial = '') {
-    this.text = new Rx(initial);
+    this.text = new Observable(initial);
   }
 }
 
@@ -18,12 +18,12 @@ interface Field {
 /** Identifies one form; the Login button asks it to validate every field it holds. */
 export class FormKey {
   private readonly _fields = new Map<TextEditingController, Field>();
-  private readonly _messages = new Map<TextEditingController, Rx<string | null>>();
+  private readonly _messages = new Map<TextEditingController, Observable<string | null>>();
 
   /** The message shown under a field: set by validation, kept until the next one. */
-  messageOf(controller: TextEditingController): Rx<string | null> {
+  messageOf(controller: TextEditingController): Observable<string | null> {
     let message = this._messages.get(controller);
-    if (!message) this._messages.set(controller, (message = new Rx<string | null>(null)));
+    if (!message) this._messages.set(controller, (message = new Observable<string | null>(null)));
     return message;
   }
 

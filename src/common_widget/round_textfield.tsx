@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useRx } from '../registry/observable';
+import { useObservable } from '../registry/observable';
 import { colors, material } from '../theme';
 import { FormKey, type TextEditingController, type Validator } from './form';
 import { keyboardProps, useKeyboardKind, type KeyboardKind } from './keyboard';
@@ -30,7 +30,7 @@ export interface RoundTextfieldProps {
 export function RoundTextfield(props: RoundTextfieldProps) {
   const { controller, hint, keyboardKind, obscure, left, right, validator, testID } = props;
   const form = useContext(FormContext);
-  const text = useRx(controller.text);
+  const text = useObservable(controller.text);
   const inputRef = useRef<TextInput>(null);
   useKeyboardKind(inputRef, keyboardKind);
 
@@ -80,7 +80,7 @@ function ValidationMessage({
   form: FormKey;
   controller: TextEditingController;
 }) {
-  const message = useRx(form.messageOf(controller));
+  const message = useObservable(form.messageOf(controller));
   if (message === null) return null;
   return (
     <Text style={styles.error} accessibilityLiveRegion="polite" role="alert">
@@ -99,7 +99,7 @@ export interface RoundTitleTextfieldProps {
 
 /** A read-only copper panel: the value can be selected and copied, never edited. */
 export function RoundTitleTextfield({ controller, title, hint, testID }: RoundTitleTextfieldProps) {
-  const value = useRx(controller.text);
+  const value = useObservable(controller.text);
   const empty = value === '';
   return (
     <View

@@ -8,7 +8,7 @@ import { useCallback, type ComponentType } from 'react';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreen } from '../fearure/view/Splash_screen/splash_screen';
-import { Get } from '../registry/registry';
+import { registry } from '../registry/registry';
 import { colors, pageTransitionMs } from '../theme';
 import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
 import { navigationBecameReady, navigationRef, routeKeysInStack } from './navigation';
@@ -97,7 +97,7 @@ export function RootStack() {
   const onStateChange = useCallback(() => {
     // The route most recently pushed, or returned to, is the current one.
     const current = navigationRef.getCurrentRoute();
-    if (current && routeKeysInStack().has(current.key)) Get.setCurrentRoute(current.key);
+    if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
   }, []);
 
   return (

@@ -5,7 +5,7 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { Get } from '../registry/registry';
+import { registry } from '../registry/registry';
 import type { RouteName, RootRoutes } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootRoutes>();
@@ -21,7 +21,7 @@ export function routeKeysInStack(): Set<string> {
 /** Replaces the whole stack with one new page. */
 export function offAll(name: RouteName): void {
   // Everything on the stack leaves with the replacement; what is linked to it waits for disposal.
-  for (const { key } of routes()) Get.markPendingRemoval(key);
+  for (const { key } of routes()) registry.markPendingRemoval(key);
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
-import { Get } from '../registry/registry';
+import { registry } from '../registry/registry';
 import { routeKeysInStack } from './navigation';
 import type { RootRoutes, RouteName } from './routes';
 
@@ -14,11 +14,11 @@ export function scoped<N extends RouteName>(
   function RouteScope({ route }: StackScreenProps<RootRoutes, N>) {
     const focused = useIsFocused();
     // Read during render so that registrations made by this render link to this route.
-    if (focused) Get.setCurrentRoute(route.key);
+    if (focused) registry.setCurrentRoute(route.key);
     useEffect(
       () => () => {
         // React's development double mount unmounts routes that are still on the stack: keep those.
-        if (!routeKeysInStack().has(route.key)) Get.disposeRoute(route.key);
+        if (!routeKeysInStack().has(route.key)) registry.disposeRoute(route.key);
       },
       [route.key],
     );

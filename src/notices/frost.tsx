@@ -4,10 +4,10 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { createRef, useEffect, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { Rx, useRx } from '../registry/observable';
+import { Observable, useObservable } from '../registry/observable';
 
 const target = createRef<View>();
-const targetMounted = new Rx(false);
+const targetMounted = new Observable(false);
 
 // On expo-blur's scale an intensity of 35 is a Gaussian of about sigma 7 (its web mapping is 0.2 px a step).
 const intensity = 35;
@@ -34,7 +34,7 @@ export function SnackbarBlurTarget({
 }
 
 export function Frost({ radius }: { radius: number }) {
-  const hasTarget = useRx(targetMounted);
+  const hasTarget = useObservable(targetMounted);
   // Without a target expo-blur would paint a tint instead of a blur and change the card's colour.
   if (!hasTarget) return null;
   return (

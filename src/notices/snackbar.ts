@@ -2,7 +2,7 @@
 // clock decides every phase, so the host only draws what the store says.
 import { useSyncExternalStore } from 'react';
 
-import { Rx } from '../registry/observable';
+import { Observable } from '../registry/observable';
 import { colors } from '../theme';
 
 export type SnackbarIcon = 'error' | 'success';
@@ -57,7 +57,7 @@ export const snackbarDefaults = {
 } as const satisfies Partial<SnackbarRequest>;
 
 class SnackbarStore {
-  private readonly _state = new Rx<SnackbarState | null>(null);
+  private readonly _state = new Observable<SnackbarState | null>(null);
   private readonly _queue: Snackbar[] = [];
   private _timers: ReturnType<typeof setTimeout>[] = [];
   private _nextId = 1;

@@ -1,7 +1,7 @@
 // The web build's toast: one short message at a time; a new one replaces the one shown.
 import { useSyncExternalStore } from 'react';
 
-import { Rx } from '../registry/observable';
+import { Observable } from '../registry/observable';
 
 /** About Android's short toast. */
 export const toastMs = 2000;
@@ -12,7 +12,7 @@ export interface Toast {
 }
 
 class ToastStore {
-  private readonly _state = new Rx<Toast | null>(null);
+  private readonly _state = new Observable<Toast | null>(null);
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
 

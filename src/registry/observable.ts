@@ -1,9 +1,9 @@
-// A value holder whose setter notifies only on a real change; views read it through `useRx`.
+// A value holder whose setter notifies only on a real change; views read it through `useObservable`.
 import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
-export class Rx<T> {
+export class Observable<T> {
   private _value: T;
   private readonly _listeners = new Set<Listener>();
 
@@ -40,6 +40,6 @@ export class Rx<T> {
 }
 
 /** Reads an observable and re-renders the calling component when it changes. */
-export function useRx<T>(rx: Rx<T>): T {
-  return useSyncExternalStore(rx.subscribe, () => rx.value);
+export function useObservable<T>(observable: Observable<T>): T {
+  return useSyncExternalStore(observable.subscribe, () => observable.value);
 }

@@ -114,4 +114,4 @@ export class Registry {
 }
 
 /** The one registry of the process. */
-export const Get = new Registry();
+export const registry = new Registry();

@@ -1,18 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Get } from '../../registry/registry';
+import { registry } from '../../registry/registry';
 import { installFakePlatform } from '../../testing/fakes';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login';
 
 beforeEach(() => {
   installFakePlatform();
-  Get.reset();
+  registry.reset();
 });
 
 function renderLogin() {
   render(<LoginView />);
-  const controller = Get.find(LoginController);
+  const controller = registry.find(LoginController);
   const login = jest.spyOn(controller, 'login').mockResolvedValue();
   return { controller, login };
 }
@@ -71,9 +71,9 @@ describe('LoginView', () => {
     fireEvent.changeText(screen.getByLabelText('CNIC'), '1');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     screen.unmount();
-    Get.reset();
+    registry.reset();
     render(<LoginView />);
-    expect(Get.find(LoginController)).not.toBe(first);
+    expect(registry.find(LoginController)).not.toBe(first);
     expect(screen.getByLabelText('CNIC').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });

@@ -13,8 +13,8 @@ import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { Form, RoundTextfield } from '../../common_widget/round_textfield';
 import { fonts } from '../../fonts';
-import { useRx } from '../../registry/observable';
-import { Get } from '../../registry/registry';
+import { useObservable } from '../../registry/observable';
+import { registry } from '../../registry/registry';
 import { colors, material } from '../../theme';
 import { LoginController } from '../controllers/login_controller';
 
@@ -27,7 +27,7 @@ export const passwordValidator = (text: string) =>
   text.length < 5 ? 'Password must be at least five characters' : null;
 
 export function LoginView() {
-  const controller = Get.put(new LoginController());
+  const controller = registry.put(new LoginController());
   const { width: w } = useWindowDimensions();
 
   return (
@@ -76,7 +76,7 @@ export function LoginView() {
 }
 
 function PasswordField({ controller }: { controller: LoginController }) {
-  const showPassword = useRx(controller.showPassword);
+  const showPassword = useObservable(controller.showPassword);
   return (
     <RoundTextfield
       testID="password-input"
@@ -105,7 +105,7 @@ function PasswordField({ controller }: { controller: LoginController }) {
 }
 
 function LoginButton({ controller }: { controller: LoginController }) {
-  const isLoading = useRx(controller.isLoading);
+  const isLoading = useObservable(controller.isLoading);
   return (
     <RoundButton
       testID="login-button"

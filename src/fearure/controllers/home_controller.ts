@@ -1,7 +1,7 @@
 import { offAll, push } from '../../navigation/navigation';
 import { platform } from '../../platform';
 import { getUrl, portalUrls, readJsonObject } from '../../portal';
-import { Rx } from '../../registry/observable';
+import { Observable } from '../../registry/observable';
 import { Controller } from '../../registry/registry';
 import { session } from '../../session/store';
 import { settings } from '../../settings';
@@ -40,14 +40,14 @@ function openAndForget(path: string): void {
 
 /** The signed-in user's records, figures, report downloads and sign-out. */
 export class HomeController extends Controller {
-  readonly userData = new Rx<readonly UserRecord[]>([]);
-  readonly homeData = new Rx<readonly string[]>([]);
-  readonly isCreditLoading = new Rx(false);
-  readonly isDetailLoading = new Rx(false);
-  readonly isDateWiseLoading = new Rx(false);
-  readonly isSummaryLoading = new Rx(false);
-  readonly startDate = new Rx<Date | null>(null);
-  readonly endDate = new Rx<Date | null>(null);
+  readonly userData = new Observable<readonly UserRecord[]>([]);
+  readonly homeData = new Observable<readonly string[]>([]);
+  readonly isCreditLoading = new Observable(false);
+  readonly isDetailLoading = new Observable(false);
+  readonly isDateWiseLoading = new Observable(false);
+  readonly isSummaryLoading = new Observable(false);
+  readonly startDate = new Observable<Date | null>(null);
+  readonly endDate = new Observable<Date | null>(null);
 
   /** Loads the user records of the stored CNIC, then starts the figures load. */
   async fetchMulti(): Promise<void> {
@@ -171,7 +171,7 @@ export class HomeController extends Controller {
     offAll('Login');
   }
 
-  private async _whileLoading(flag: Rx<boolean>, work: () => Promise<void>): Promise<void> {
+  private async _whileLoading(flag: Observable<boolean>, work: () => Promise<void>): Promise<void> {
     flag.value = true;
     try {
       await work();

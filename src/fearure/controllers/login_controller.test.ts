@@ -1,7 +1,7 @@
 import { offAll } from '../../navigation/navigation';
 import type { SnackbarRequest } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
-import { Get } from '../../registry/registry';
+import { registry } from '../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
 import { recordSignIn, type SignInRecord } from '../../testing/sign_in';
 import { NetworkManager } from '../../utlis/constants/network_manager';
@@ -26,10 +26,10 @@ function answer(status: number, body: string, contentType = 'application/json; c
 
 beforeEach(async () => {
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   // As at start-up: the routing decision has run, before any login screen exists.
-  Get.put(new SplashScreenController());
-  Get.put(new NetworkManager());
+  registry.put(new SplashScreenController());
+  registry.put(new NetworkManager());
   await new Promise((resolve) => setTimeout(resolve, 0));
   record = recordSignIn();
   jest
@@ -132,7 +132,7 @@ describe('LoginController.login', () => {
   it.each(cases)('$name', async ({ connection, reply, notice, signedIn = false }) => {
     fakes.connectivity.type = connection ?? 'wifi';
     if (reply) fetchMock.mockImplementation(reply);
-    const controller = Get.put(new LoginController());
+    const controller = registry.put(new LoginController());
     controller.cnicController.text.value = cnic;
     controller.passwordController.text.value = password;
 
@@ -165,7 +165,7 @@ describe('LoginController.login', () => {
 
   it('sends both fields exactly as typed, each value percent-encoded', async () => {
     fetchMock.mockImplementation(() => answer(200, '{"success":false,"message":"no"}'));
-    const controller = Get.put(new LoginController());
+    const controller = registry.put(new LoginController());
     controller.cnicController.text.value = cnic;
     controller.passwordController.text.value = password;
     await controller.login();
@@ -175,10 +175,10 @@ describe('LoginController.login', () => {
   });
 
   it('registers a start-up controller on construction that the registry drops', () => {
-    const startUp = Get.find(SplashScreenController);
+    const startUp = registry.find(SplashScreenController);
     const init = jest.spyOn(SplashScreenController.prototype, 'onInit');
-    Get.put(new LoginController());
-    expect(Get.find(SplashScreenController)).toBe(startUp);
+    registry.put(new LoginController());
+    expect(registry.find(SplashScreenController)).toBe(startUp);
     expect(init).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,8 @@ import { FormKey, TextEditingController } from '../../common_widget/form';
 import { offAll } from '../../navigation/navigation';
 import { showSnackbar } from '../../notices/snackbar';
 import { getUrl, portalUrls, readJsonObject } from '../../portal';
-import { Rx } from '../../registry/observable';
-import { Controller, Get } from '../../registry/registry';
+import { Observable } from '../../registry/observable';
+import { Controller, registry } from '../../registry/registry';
 import { session } from '../../session/store';
 import { settings } from '../../settings';
 import { colors } from '../../theme';
@@ -15,18 +15,18 @@ import { SplashScreenController } from './splash_controller';
 /** The login screen's state and one sign-in attempt. */
 export class LoginController extends Controller {
   readonly formKey: FormKey;
-  readonly showPassword: Rx<boolean>;
-  readonly isLoading: Rx<boolean>;
+  readonly showPassword: Observable<boolean>;
+  readonly isLoading: Observable<boolean>;
   readonly cnicController: TextEditingController;
   readonly passwordController: TextEditingController;
 
   constructor() {
     super();
     // The start-up instance is already registered for good, so this one is dropped unstarted.
-    Get.put(new SplashScreenController());
+    registry.put(new SplashScreenController());
     this.formKey = new FormKey();
-    this.showPassword = new Rx(false);
-    this.isLoading = new Rx(false);
+    this.showPassword = new Observable(false);
+    this.isLoading = new Observable(false);
     this.cnicController = new TextEditingController();
     this.passwordController = new TextEditingController();
   }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Rx } from '../../registry/observable';
+import { Observable } from '../../registry/observable';
 import { Controller } from '../../registry/registry';
 import { Blog } from '../view/blog/blog';
 import { HomeScreen } from '../view/home/home_screen';
@@ -15,7 +15,7 @@ export const tabPages: readonly PageView[] = [Blog, Offer, HomeScreen, ProfileVi
 
 /** Which page the main tab view shows. */
 export class NavBarController extends Controller {
-  readonly selectedIndex = new Rx(2);
+  readonly selectedIndex = new Observable(2);
   readonly pages: readonly PageView[];
 
   /** `pages` is for tests; the app always uses the five tab pages. */

@@ -1,9 +1,9 @@
-import { Get } from '../../registry/registry';
+import { registry } from '../../registry/registry';
 import { settings } from '../../settings';
 import { BlogController } from './blog_controller';
 import { OfferController } from './offer_controller';
 
-beforeEach(() => Get.reset());
+beforeEach(() => registry.reset());
 
 describe.each([
   ['BlogController', BlogController, '/services.php'],
@@ -14,7 +14,7 @@ describe.each([
   });
 
   it('requests its page once, with scripts off, when first registered', () => {
-    const controller = Get.put(new Type());
+    const controller = registry.put(new Type());
     const web = controller.webViewController;
     expect(web.javaScriptMode).toBe('disabled');
     expect(web.request.value).toEqual({ uri: settings.websiteBaseUrl + path, method: 'GET' });
@@ -22,9 +22,9 @@ describe.each([
   });
 
   it('a later registration reuses it and requests nothing', () => {
-    const first = Get.put(new Type());
+    const first = registry.put(new Type());
     const dropped = new Type();
-    expect(Get.put(dropped)).toBe(first);
+    expect(registry.put(dropped)).toBe(first);
     expect(first.webViewController.requestCount).toBe(1);
     expect(() => dropped.webViewController).toThrow();
   });

@@ -1,6 +1,6 @@
 // The app's handle on one platform web view: what to load and whether scripts may run. The host
 // component (index.tsx / index.web.tsx) renders what it holds.
-import { Rx } from '../../registry/observable';
+import { Observable } from '../../registry/observable';
 
 export type JavaScriptMode = 'disabled' | 'unrestricted';
 
@@ -14,7 +14,7 @@ export class WebViewRequestError extends Error {}
 export class WebViewController {
   private _javaScriptMode: JavaScriptMode = 'disabled';
   /** The page last requested; one object per request, so a host loads it exactly once. */
-  readonly request = new Rx<WebRequest | null>(null);
+  readonly request = new Observable<WebRequest | null>(null);
   /** How many requests were made through this controller. */
   requestCount = 0;
 

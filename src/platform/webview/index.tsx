@@ -5,7 +5,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { platform } from '..';
-import { useRx } from '../../registry/observable';
+import { useObservable } from '../../registry/observable';
 import { settings } from '../../settings';
 import { decideLink, originOf } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
@@ -43,7 +43,7 @@ function onError(event: { preventDefault(): void }): void {
 }
 
 export const WebViewHost = (({ controller, title, visible, testID }: WebViewHostProps) => {
-  const request = useRx(controller.request);
+  const request = useObservable(controller.request);
   if (request === null) return null;
   return (
     <View

@@ -1,13 +1,13 @@
 // Web: an iframe whose empty sandbox runs no scripts, opens no pop-ups and cannot navigate the app.
 import { StyleSheet, View } from 'react-native';
 
-import { useRx } from '../../registry/observable';
+import { useObservable } from '../../registry/observable';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
 export { WebViewController } from './controller';
 
 export const WebViewHost = (({ controller, title, visible, testID }: WebViewHostProps) => {
-  const request = useRx(controller.request);
+  const request = useObservable(controller.request);
   if (request === null) return null;
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>

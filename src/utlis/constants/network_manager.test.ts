@@ -1,6 +1,6 @@
 import { snackbarStore } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
-import { Get } from '../../registry/registry';
+import { registry } from '../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
 import { NetworkManager } from './network_manager';
 
@@ -12,9 +12,9 @@ const shownTitle = () => snackbarStore.getState()?.snackbar.title ?? null;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   snackbarStore.reset();
-  manager = Get.put(new NetworkManager());
+  manager = registry.put(new NetworkManager());
 });
 
 afterEach(() => {

@@ -6,17 +6,17 @@ import {
   type ConnectionType,
   type ConnectivityService,
 } from '../../platform/connectivity/types';
-import { Rx } from '../../registry/observable';
-import { Controller, Get } from '../../registry/registry';
+import { Observable } from '../../registry/observable';
+import { Controller, registry } from '../../registry/registry';
 import { TLoaders } from '../loaders/loaders';
 
 export class NetworkManager extends Controller {
   readonly connectivityService: ConnectivityService = platform.connectivity;
   private _connectivitySubscription: (() => void) | null = null;
-  readonly lastConnectionType = new Rx<ConnectionType>('none');
+  readonly lastConnectionType = new Observable<ConnectionType>('none');
 
   static get instance(): NetworkManager {
-    return Get.find(NetworkManager);
+    return registry.find(NetworkManager);
   }
 
   override onInit(): void {

@@ -1,9 +1,9 @@
 import { BlogController } from '../../controllers/blog_controller';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { WebPage } from './web_page';
 
 /** The "Services" tab. */
 export function Blog() {
-  const controller = Get.put(new BlogController());
+  const controller = registry.put(new BlogController());
   return <WebPage title="Services" controller={controller} />;
 }

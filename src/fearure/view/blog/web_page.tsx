@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WebPageController } from '../../controllers/web_page_controller';
 import { WebViewHost } from '../../../platform/webview';
-import { Get, type Type } from '../../../registry/registry';
+import { registry, type Type } from '../../../registry/registry';
 import { material } from '../../../theme';
 import { PageAppBar, appBarHeight } from '../more/app_bar';
 
@@ -44,10 +44,10 @@ export function WebViewKeepAlive({ pages }: { pages: readonly KeptWebPage[] }) {
   return (
     <View style={[styles.layer, { top: top + appBarHeight }]}>
       {pages.map(({ type, title, selected, testID }) =>
-        Get.isRegistered(type) ? (
+        registry.isRegistered(type) ? (
           <WebViewHost
             key={testID}
-            controller={Get.find(type).webViewController}
+            controller={registry.find(type).webViewController}
             title={title}
             visible={selected}
             testID={testID}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle } from '../../../common_widget/feedback';
-import { useRx } from '../../../registry/observable';
+import { useObservable } from '../../../registry/observable';
 import { colors } from '../../../theme';
 import type { HomeController } from '../../controllers/home_controller';
 
@@ -11,7 +11,7 @@ const iconRipple = { color: 'rgba(255,255,255,0.3)', borderless: true, radius: 2
 
 /** The copper bar with the user's name and the logout icon; it reads only `userData`. */
 export function HomeAppBar({ controller }: { controller: HomeController }) {
-  const userData = useRx(controller.userData);
+  const userData = useObservable(controller.userData);
   const { top } = useSafeAreaInsets();
   const name = userData[0]?.name;
   return (

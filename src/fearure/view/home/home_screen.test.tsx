@@ -4,7 +4,7 @@ import { push } from '../../../navigation/navigation';
 import { snackbarStore } from '../../../notices';
 import { datePicker } from '../../../platform/datePicker';
 import { portalUrls } from '../../../portal';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
 import { colors } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
@@ -59,7 +59,7 @@ let fakes: FakePlatform;
 let portal: FakePortal;
 
 beforeEach(() => {
-  Get.reset();
+  registry.reset();
   fakes = installFakePlatform();
   fakes.keyValue.entries.set('storecnic', record.nic);
   portal = installFakePortal();
@@ -183,7 +183,7 @@ describe('HomeScreen', () => {
 
     fireEvent.press(screen.getByTestId(testID));
     await act(settle);
-    const controller = Get.find(HomeController);
+    const controller = registry.find(HomeController);
     expect(controller[flag as 'isCreditLoading'].value).toBe(true);
     expect(screen.getByTestId(testID).props.accessibilityState).toMatchObject({ busy: true });
     // A busy button ignores taps.
@@ -228,13 +228,13 @@ describe('HomeScreen', () => {
       await settle();
     });
     expect(screen.getByText('Select End Date')).toBeTruthy();
-    expect(Get.find(HomeController).endDate.value).toBeNull();
+    expect(registry.find(HomeController).endDate.value).toBeNull();
   });
 
   it('asks for both dates before the date-wise report', async () => {
     await renderLoaded();
     act(() => {
-      Get.find(HomeController).startDate.value = new Date(2024, 2, 5);
+      registry.find(HomeController).startDate.value = new Date(2024, 2, 5);
     });
 
     fireEvent.press(screen.getByTestId('date-wise-view-button'));
@@ -252,7 +252,7 @@ describe('HomeScreen', () => {
 
   it('downloads the date-wise report of the chosen range', async () => {
     await renderLoaded();
-    const controller = Get.find(HomeController);
+    const controller = registry.find(HomeController);
     act(() => {
       controller.startDate.value = new Date(2024, 2, 5);
       controller.endDate.value = new Date(2024, 11, 31);

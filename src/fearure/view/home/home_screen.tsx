@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { material } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import { HomeAppBar } from './home_app_bar';
@@ -15,7 +15,7 @@ import {
 
 /** The Home page: the user's name, the project figures and the report downloads. */
 export function HomeScreen() {
-  const controller = Get.put(new HomeController());
+  const controller = registry.put(new HomeController());
 
   // Once per visit: a tab change mounts the page afresh, while sections re-rendering never
   // re-runs this.

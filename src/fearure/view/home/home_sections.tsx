@@ -7,7 +7,7 @@ import { RoundButton, RoundButtonType } from '../../../common_widget/round_butto
 import { showSnackbar } from '../../../notices';
 import { DateButton } from '../../../platform/datePicker/DateButton';
 import { dateText } from '../../../portal';
-import { useRx, type Rx } from '../../../registry/observable';
+import { useObservable, type Observable } from '../../../registry/observable';
 import { colors } from '../../../theme';
 import type { HomeController } from '../../controllers/home_controller';
 
@@ -22,7 +22,7 @@ function currentId(controller: HomeController): string | null {
 }
 
 /** A confirmed day goes straight into the controller's date field. */
-function keepDay(field: Rx<Date | null>, day: Date): void {
+function keepDay(field: Observable<Date | null>, day: Date): void {
   field.value = day;
 }
 
@@ -39,11 +39,11 @@ function ReportButton({
   testID,
 }: {
   title: string;
-  busy: Rx<boolean>;
+  busy: Observable<boolean>;
   onPressed: () => void;
   testID: string;
 }) {
-  const isLoading = useRx(busy);
+  const isLoading = useObservable(busy);
   return (
     <View style={styles.centred}>
       <RoundButton
@@ -60,7 +60,7 @@ function ReportButton({
 }
 
 export function TotalCreditSection({ controller }: SectionProps) {
-  const figures = useRx(controller.homeData);
+  const figures = useObservable(controller.homeData);
   return (
     <PopularRestaurantRow
       testID="section-total-credit"
@@ -81,8 +81,8 @@ export function TotalCreditSection({ controller }: SectionProps) {
 }
 
 export function DateWiseSection({ controller }: SectionProps) {
-  const startDate = useRx(controller.startDate);
-  const endDate = useRx(controller.endDate);
+  const startDate = useObservable(controller.startDate);
+  const endDate = useObservable(controller.endDate);
   return (
     <PopularRestaurantRow testID="section-date-wise" title="Date Wise Report">
       <View style={styles.dateRow}>
@@ -123,7 +123,7 @@ export function DateWiseSection({ controller }: SectionProps) {
 }
 
 export function ExpensesSection({ controller }: SectionProps) {
-  const figures = useRx(controller.homeData);
+  const figures = useObservable(controller.homeData);
   return (
     <PopularRestaurantRow
       testID="section-expenses"
@@ -154,7 +154,7 @@ export function ExpensesSection({ controller }: SectionProps) {
 }
 
 export function ConsultancySection({ controller }: SectionProps) {
-  const figures = useRx(controller.homeData);
+  const figures = useObservable(controller.homeData);
   return (
     <PopularRestaurantRow
       testID="section-consultancy"
@@ -165,7 +165,7 @@ export function ConsultancySection({ controller }: SectionProps) {
 }
 
 export function BalanceSection({ controller }: SectionProps) {
-  const figures = useRx(controller.homeData);
+  const figures = useObservable(controller.homeData);
   return (
     <PopularRestaurantRow testID="section-balance" title="Balance" value={moneyLine(figures, 3)} />
   );

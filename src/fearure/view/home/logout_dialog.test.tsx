@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { MyApp, resetBindingsForTests } from '../../../app';
 import { navigationRef } from '../../../navigation/navigation';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
 import { HomeController } from '../../controllers/home_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
@@ -13,7 +13,7 @@ let fakes: FakePlatform;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   resetBindingsForTests();
   global.fetch = jest.fn(() => new Promise<Response>(() => {}));
 });
@@ -28,10 +28,10 @@ const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
 async function openDialog(): Promise<HomeController> {
   fakes.keyValue.entries.set('Login', true);
   fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
-  Get.put(new SplashScreenController());
+  registry.put(new SplashScreenController());
   render(<MyApp />);
   await pass();
-  const controller = Get.put(new HomeController());
+  const controller = registry.put(new HomeController());
   act(() => controller.showlogout());
   await pass();
   expect(routeNames()).toEqual(['MainTab', 'Logout']);
@@ -63,7 +63,7 @@ describe('LogoutDialog', () => {
     await pass();
 
     expect(routeNames()).toEqual(['MainTab']);
-    expect(Get.find(HomeController)).toBe(controller);
+    expect(registry.find(HomeController)).toBe(controller);
     expect(fakes.keyValue.entries.get('Login')).toBe(true);
     expect(fakes.keyValue.entries.get('storecnic')).toBe('35202-1234567-1');
   });
@@ -79,6 +79,6 @@ describe('LogoutDialog', () => {
     expect(fakes.keyValue.entries.get('Login')).toBe(false);
     expect(fakes.keyValue.entries.has('storecnic')).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(Get.isRegistered(HomeController)).toBe(false);
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 });

@@ -5,7 +5,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 
 import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
 import { closeRoute } from '../../../navigation/navigation';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import { makeBelowInert } from '../../../navigation/inertBelow';
@@ -77,7 +77,7 @@ export function LogoutDialog() {
           <Pressable
             testID="logout-yes"
             // The dialog stays open: it leaves together with the rest of the stack.
-            onPress={() => void Get.find(HomeController).signOut()}
+            onPress={() => void registry.find(HomeController).signOut()}
             android_ripple={ripple}
             accessibilityRole="button"
             style={({ pressed }) => [styles.button, styles.filled, pressedStyle(pressed)]}

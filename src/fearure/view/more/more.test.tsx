@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { MyApp, resetBindingsForTests } from '../../../app';
 import { navigationRef } from '../../../navigation/navigation';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
 import { colors } from '../../../theme';
@@ -17,7 +17,7 @@ let fakes: FakePlatform;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   resetBindingsForTests();
   // No portal here: every request fails at once, which the dashboard reports by a toast.
   global.fetch = jest.fn(async () => {
@@ -46,14 +46,14 @@ describe('MoreView', () => {
   });
 
   it('uses the home controller already registered, and registers one if none is', () => {
-    const home = Get.put(new HomeController());
+    const home = registry.put(new HomeController());
     const showlogout = jest.spyOn(home, 'showlogout').mockImplementation(() => {});
     render(<MoreView />);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     expect(showlogout).toHaveBeenCalledTimes(1);
-    Get.reset();
+    registry.reset();
     render(<MoreView />);
-    expect(Get.isRegistered(HomeController)).toBe(true);
+    expect(registry.isRegistered(HomeController)).toBe(true);
   });
 
   it('"Visit Our Website" opens the site\'s /index.php in the browser and leaves the screen', () => {
@@ -76,7 +76,7 @@ describe('About Us from the Setting tab', () => {
   async function onSettingTab() {
     fakes.keyValue.entries.set('Login', true);
     fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
-    Get.put(new SplashScreenController());
+    registry.put(new SplashScreenController());
     render(<MyApp />);
     await settle();
     fireEvent.press(screen.getByTestId('tab-setting'));

@@ -6,7 +6,7 @@ import { WebView } from 'react-native-webview';
 
 import { MyApp, resetBindingsForTests } from '../../../app';
 import { offAll } from '../../../navigation/navigation';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { session } from '../../../session/store';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
 import { colors } from '../../../theme';
@@ -23,7 +23,7 @@ let fakes: FakePlatform;
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
-  Get.reset();
+  registry.reset();
   resetBindingsForTests();
   global.fetch = jest.fn(portal) as never;
 });
@@ -61,7 +61,7 @@ function labelColour(title: string): unknown {
 describe('MainTabView with stand-in pages', () => {
   function show() {
     const counted = countingPages();
-    const controller = Get.put(new NavBarController(counted.pages));
+    const controller = registry.put(new NavBarController(counted.pages));
     const view = render(<MainTabView />);
     return { ...counted, controller, view };
   }
@@ -119,7 +119,7 @@ describe('MainTabView with stand-in pages', () => {
     const { view, controller, mounts } = show();
     fireEvent.press(screen.getByTestId('tab-profile'));
     view.rerender(<MainTabView />);
-    expect(Get.find(NavBarController)).toBe(controller);
+    expect(registry.find(NavBarController)).toBe(controller);
     expect(screen.getByText('page 3')).toBeTruthy();
     expect(labelColour('Profile')).toBe(colors.amber);
     expect(mounts[3]).toBe(1);
@@ -203,7 +203,7 @@ describe('MainTabView in the app', () => {
   async function startSignedIn(cnic: string) {
     fakes.keyValue.entries.set('Login', true);
     fakes.keyValue.entries.set('storecnic', cnic);
-    Get.put(new SplashScreenController());
+    registry.put(new SplashScreenController());
     const view = render(<MyApp />);
     await settle();
     return view;
@@ -217,14 +217,14 @@ describe('MainTabView in the app', () => {
   it('a web tab requests its page once and keeps it while other tabs are shown', async () => {
     await startSignedIn('35202-1234567-1');
     await choose('tab-services');
-    const blog = Get.find(BlogController).webViewController;
+    const blog = registry.find(BlogController).webViewController;
     expect(screen.getByTestId('web-services').props.source.uri).toMatch(/\/services\.php$/);
     await choose('tab-home');
     await choose('tab-project');
     await choose('tab-services');
-    expect(Get.find(BlogController).webViewController).toBe(blog);
+    expect(registry.find(BlogController).webViewController).toBe(blog);
     expect(blog.requestCount).toBe(1);
-    expect(Get.find(OfferController).webViewController.requestCount).toBe(1);
+    expect(registry.find(OfferController).webViewController.requestCount).toBe(1);
     // Both web views stay mounted: the one of the tab away is hidden, not rebuilt.
     expect(screen.UNSAFE_getAllByType(WebView)).toHaveLength(2);
   });
@@ -236,7 +236,7 @@ describe('MainTabView in the app', () => {
     await choose('tab-profile');
     expect(screen.getByText('Hi there Imran Qureshi')).toBeTruthy();
     const before = [NavBarController, BlogController, OfferController, HomeController].map((T) =>
-      Get.find(T as never),
+      registry.find(T as never),
     ) as { onClose(): void }[];
     const closes = before.map((c) => jest.spyOn(c, 'onClose'));
 
@@ -247,7 +247,7 @@ describe('MainTabView in the app', () => {
     await settle();
     for (const close of closes) expect(close).toHaveBeenCalledTimes(1);
     for (const T of [NavBarController, BlogController, OfferController, HomeController]) {
-      expect(Get.isRegistered(T)).toBe(false);
+      expect(registry.isRegistered(T)).toBe(false);
     }
     expect(screen.queryByTestId('web-services')).toBeNull();
     await act(async () => {
@@ -255,13 +255,13 @@ describe('MainTabView in the app', () => {
       offAll('MainTab');
     });
     await settle();
-    const nav = Get.find(NavBarController);
+    const nav = registry.find(NavBarController);
     expect(before).not.toContain(nav);
     expect(nav.selectedIndex.value).toBe(2);
     expect(homeColour()).toBe(colors.accentColor);
     await choose('tab-services');
-    expect(Get.find(BlogController)).not.toBe(before[1]);
-    expect(Get.find(BlogController).webViewController.requestCount).toBe(1);
+    expect(registry.find(BlogController)).not.toBe(before[1]);
+    expect(registry.find(BlogController).webViewController.requestCount).toBe(1);
     await choose('tab-profile');
     expect(screen.getByText('Hi there Sana Malik')).toBeTruthy();
     expect(screen.queryByText(/Imran/)).toBeNull();

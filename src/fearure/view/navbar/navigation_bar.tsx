@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { TabButton } from '../../../common_widget/tab_button';
-import { useRx } from '../../../registry/observable';
-import { Get } from '../../../registry/registry';
+import { useObservable } from '../../../registry/observable';
+import { registry } from '../../../registry/registry';
 import { colors, material } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
 import { NavBarController } from '../../controllers/navbar_controller';
@@ -53,7 +53,7 @@ export function notchedBarPath(width: number, height: number, radius: number): s
 
 /** The tab view; every build registers its controller, and the registry keeps the first one. */
 export function MainTabView() {
-  const controller = Get.put(new NavBarController());
+  const controller = registry.put(new NavBarController());
   const { bottom } = useSafeAreaInsets();
   const height = barHeight + bottom;
   return (
@@ -73,7 +73,7 @@ export function MainTabView() {
 }
 
 function Body({ controller }: { controller: NavBarController }) {
-  useRx(controller.selectedIndex);
+  useObservable(controller.selectedIndex);
   // A different component per tab: a change mounts the chosen page afresh.
   const Page = controller.selectedPage;
   return <Page />;
@@ -81,7 +81,7 @@ function Body({ controller }: { controller: NavBarController }) {
 
 // After the body, so a web tab shown for the first time has registered its controller already.
 function KeptWebViews({ controller }: { controller: NavBarController }) {
-  const index = useRx(controller.selectedIndex);
+  const index = useObservable(controller.selectedIndex);
   return (
     <WebViewKeepAlive
       pages={[
@@ -101,7 +101,7 @@ const sideTabs = [
 ] as const;
 
 function BottomBar({ controller, height }: { controller: NavBarController; height: number }) {
-  const index = useRx(controller.selectedIndex);
+  const index = useObservable(controller.selectedIndex);
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const outline = notchedBarPath(width, height, homeButtonSize / 2 + notchMargin);

@@ -1,9 +1,9 @@
 import { OfferController } from '../../controllers/offer_controller';
-import { Get } from '../../../registry/registry';
+import { registry } from '../../../registry/registry';
 import { WebPage } from '../blog/web_page';
 
 /** The "Project" tab. */
 export function Offer() {
-  const controller = Get.put(new OfferController());
+  const controller = registry.put(new OfferController());
   return <WebPage title="Project" controller={controller} />;
 }

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Get } from '../../../../registry/registry';
+import { registry } from '../../../../registry/registry';
 import { installFakePlatform } from '../../../../testing/fakes';
 import { HomeController, type UserRecord } from '../../../controllers/home_controller';
 import { ProfileView } from './profile_view';
 
 beforeEach(() => {
   installFakePlatform();
-  Get.reset();
+  registry.reset();
 });
 
 function withRecords(records: readonly UserRecord[]): HomeController {
-  const home = Get.put(new HomeController());
+  const home = registry.put(new HomeController());
   home.userData.value = records;
   return home;
 }
@@ -32,7 +32,7 @@ describe('ProfileView', () => {
       name: 'loading....',
       cnic: 'loading....',
     });
-    expect(Get.isRegistered(HomeController)).toBe(false);
+    expect(registry.isRegistered(HomeController)).toBe(false);
   });
 
   it.each<[string, UserRecord[], { name: string; cnic: string }]>([

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextEditingController } from '../../../../common_widget/form';
 import { RoundTitleTextfield } from '../../../../common_widget/round_textfield';
 import { HomeController } from '../../../controllers/home_controller';
-import { Get } from '../../../../registry/registry';
+import { registry } from '../../../../registry/registry';
 import { colors, material } from '../../../../theme';
 import { PageAppBar } from '../app_bar';
 
@@ -21,7 +21,7 @@ function shown(value: unknown): string {
  */
 export function ProfileView() {
   // The Home page registers the controller; this page only looks it up.
-  const home = Get.isRegistered(HomeController) ? Get.find(HomeController) : null;
+  const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : null;
   const record = home?.userData.value[0];
   const name = shown(record?.['name']);
   const nic = shown(record?.['nic']);
