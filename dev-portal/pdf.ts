@@ -173,20 +173,23 @@ export async function reportPdf(
     { title: 'Amount (Rs)', width: 195, right: true },
   ];
 
+  const instalmentTable = () =>
+    w.table(
+      [
+        { title: 'No.', width: 50 },
+        { title: 'Due date', width: 150 },
+        { title: 'Amount (Rs)', width: 150, right: true },
+        { title: 'Status', width: 145 },
+      ],
+      record.instalments.map((i) => [String(i.no), i.due, i.amount, i.status]),
+    );
+
   switch (kind) {
     case 'summary':
       w.table(figureColumns, figureRows);
       w.gap(14);
       w.text('Instalments', { size: 13, bold: true, color: copper });
-      w.table(
-        [
-          { title: 'No.', width: 50 },
-          { title: 'Due date', width: 150 },
-          { title: 'Amount (Rs)', width: 150, right: true },
-          { title: 'Status', width: 145 },
-        ],
-        record.instalments.map((i) => [String(i.no), i.due, i.amount, i.status]),
-      );
+      instalmentTable();
       break;
     case 'detail':
       w.table(figureColumns, figureRows);
@@ -196,15 +199,7 @@ export async function reportPdf(
       break;
     case 'credit':
       w.text('Installment Plan', { size: 13, bold: true, color: copper });
-      w.table(
-        [
-          { title: 'No.', width: 50 },
-          { title: 'Due date', width: 150 },
-          { title: 'Amount (Rs)', width: 150, right: true },
-          { title: 'Status', width: 145 },
-        ],
-        record.instalments.map((i) => [String(i.no), i.due, i.amount, i.status]),
-      );
+      instalmentTable();
       w.gap(14);
       w.text('Credits received', { size: 13, bold: true, color: copper });
       w.table(
