@@ -80,4 +80,9 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
       expect(found(/apppassword=[A-Za-z0-9%]/)).toEqual([]);
     }
   });
+
+  it('carries no icon font glyph map in full', () => {
+    // Names from the start of the two fonts' full maps; the app ships only the glyphs it shows.
+    expect(found(/3d-rotation|airplay/)).toEqual([]);
+  });
 });

@@ -1,20 +1,34 @@
 import { DancingScript_700Bold } from '@expo-google-fonts/dancing-script/700Bold';
 import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
-import { FontDisplay, loadAsync } from 'expo-font';
 
-import { MaterialIcons } from '../common_widget/icons';
+import { iconFonts } from '../common_widget/glyphs';
 import { fonts } from './families';
 
 export { fonts };
 
+// On the web a font file's module is its address.
+type Face = [family: string, file: unknown, descriptors: FontFaceDescriptors];
+
+const faces: readonly Face[] = [
+  // Text paints at once in a fallback font and swaps when a brand font arrives.
+  [fonts.dancingScriptBold, DancingScript_700Bold, { weight: '700', display: 'swap' }],
+  [
+    fonts.rubikBoldItalic,
+    Rubik_700Bold_Italic,
+    { weight: '700', style: 'italic', display: 'swap' },
+  ],
+  // An icon stays blank until its font is in, rather than showing a stray letter.
+  ...Object.values(iconFonts).map(({ family, file }): Face => [family, file, { display: 'block' }]),
+];
+
 /**
- * Starts loading the web fonts (the icon font too, so icons never show as empty boxes). Text
- * paints at once in a fallback font and swaps when a brand font arrives.
+ * Starts loading every font, the icon fonts too: the first warning may well come when the
+ * network has just gone. A font that fails to load leaves its text to the fallback font.
  */
 export function loadFonts(): void {
-  void loadAsync({
-    ...MaterialIcons.font,
-    [fonts.dancingScriptBold]: { uri: DancingScript_700Bold, display: FontDisplay.SWAP },
-    [fonts.rubikBoldItalic]: { uri: Rubik_700Bold_Italic, display: FontDisplay.SWAP },
-  }).catch(() => {});
+  for (const [family, file, descriptors] of faces) {
+    const face = new FontFace(family, `url(${JSON.stringify(String(file))})`, descriptors);
+    document.fonts.add(face);
+    face.load().catch(() => {});
+  }
 }

@@ -42,11 +42,6 @@ const glyphs: Record<SnackbarIcon, 'alert-circle' | 'check-circle'> = {
 
 export function SnackbarHost() {
   const state = useSnackbarState();
-  // Load the icon font up front: on the web it is fetched, and the first warning may well come
-  // when the network has just gone. A failed load leaves the glyph to the fallback font.
-  useEffect(() => {
-    OutlineIcons.loadFont().catch(() => {});
-  }, []);
   const [hostHeight, setHostHeight] = useState(0);
   const keyboardTop = useKeyboardTop();
   // The keyboard's top is in window coordinates and the host spans the window, so what it covers

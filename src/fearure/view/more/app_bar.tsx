@@ -1,9 +1,9 @@
 // The copper app bar of the tab pages and of About Us: a centred white title, and a back arrow on
 // pushed pages. It draws under the status bar, so it adds the top inset to its own height.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '../../../common_widget/icons';
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { colors } from '../../../theme';
 

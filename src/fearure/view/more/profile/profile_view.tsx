@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../../../../common_widget/icons';
 import { TextEditingController } from '../../../../common_widget/form';
 import { RoundTitleTextfield } from '../../../../common_widget/round_textfield';
 import { HomeController } from '../../../controllers/home_controller';

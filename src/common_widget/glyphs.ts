@@ -1,0 +1,26 @@
+// The icons the app shows, by their code points in two icon fonts. Tables of our own keep each
+// font's full glyph map (thousands of names) out of the bundle.
+export const materialGlyphs = {
+  'arrow-back': 58820,
+  'contact-mail': 57552,
+  lock: 59543,
+  login: 60023,
+  person: 59389,
+  visibility: 59636,
+  'visibility-off': 59637,
+} as const;
+
+/** The outline icon font of the snackbars. */
+export const outlineGlyphs = { 'alert-circle': 61698, 'check-circle': 61740 } as const;
+
+/** The two icon fonts: family names and font files. */
+export const iconFonts = {
+  material: {
+    family: 'material',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  },
+  outline: {
+    family: 'feather',
+    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  },
+} as const;
