@@ -1,7 +1,7 @@
 // The loading overlay: a dialog route that covers the whole screen while the sign-in runs, and that
 // neither a tap, the back button nor (on the web) the keyboard can close or get past.
 import { useFocusEffect, useTheme } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue } from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { makeBelowInert } from '../../navigation/inertBelow';
@@ -72,10 +72,15 @@ export function LoadingOverlay() {
   const backgroundColor = THelperFunctions.isDarkMode(theme)
     ? colors.darkBackgroundColor
     : colors.white;
+  // The card comes at once and its content in a render of its own, which waits until the work
+  // that opened the overlay (the sign-in's request) is under way.
+  const showContent = useDeferredValue(true, false);
   return (
     <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
       <View style={styles.top} />
-      <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
+      {showContent && (
+        <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
+      )}
     </View>
   );
 }
