@@ -208,7 +208,7 @@ async function main() {
     writeFileSync(
       path.join(root, 'docs', 'performance.md'),
       `# Performance\n\nWritten by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the app beside a blank Expo app ` +
-        `(\`bench/blank\`) exported with the same toolchain in the same run. Client overhead is the time the app ` +
+        `(\`bench/blank\`) exported with the same toolchain in the same run, the web split of \`npm run export:web\` included. Client overhead is the time the app ` +
         `itself adds: the measured time less the stand-in's added latency and the page transition.\n\n${table}\n`,
     );
   } finally {

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { splitWebBundle } from '../scripts/split-web-bundle';
+
 export const root = path.resolve(__dirname, '..');
 export const blankRoot = path.join(__dirname, 'blank');
 
@@ -37,6 +39,8 @@ export function exportApp(
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
     stdio: 'ignore',
   });
+  // Both apps get the step that `npm run export:web` adds, so the toolchain stays the same.
+  if (platform === 'web') splitWebBundle(outDir);
   return outDir;
 }
 

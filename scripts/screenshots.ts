@@ -11,6 +11,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevPortal } from '../dev-portal/server';
 import { customers } from '../dev-portal/fixtures';
 import { chromiumArgs, chromiumExecutable } from './chromium';
+import { splitWebBundle } from './split-web-bundle';
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'docs', 'screens');
@@ -42,6 +43,7 @@ function build(): void {
     },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  splitWebBundle(buildDir);
 }
 
 /** Lets page transitions (300 ms) and fades settle before a shot. */

@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevPortal } from '../../dev-portal/server';
+import { splitWebBundle } from '../../scripts/split-web-bundle';
 import { buildEnv, portalPort, webBuildDir, webPort } from './env';
 
 const root = path.join(__dirname, '..', '..');
@@ -50,6 +51,8 @@ function buildWebApp(): void {
   if (result.status !== 0) {
     throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The tests run what ships: the same split as `npm run export:web`.
+  splitWebBundle(webBuildDir);
   fs.writeFileSync(stampFile, JSON.stringify(buildEnv, null, 2));
   console.log(
     `Web app built for end-to-end tests in ${Math.round((Date.now() - started) / 1000)} s`,
