@@ -81,6 +81,14 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
     }
   });
 
+  (platform === 'web' ? it : it.skip)(
+    'carries no react-native-web component the app leaves unused',
+    () => {
+      // The switch is one of them: only an import of react-native-web's whole index brings it in.
+      expect(found(/activeThumbColor/)).toEqual([]);
+    },
+  );
+
   it('carries no icon font glyph map in full', () => {
     // Names from the start of the two fonts' full maps; the app ships only the glyphs it shows.
     expect(found(/3d-rotation|airplay/)).toEqual([]);
