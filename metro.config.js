@@ -10,13 +10,8 @@ config.transformer.getTransformOptions = async () => ({
 
 // The stack navigator reads one member of a namespace import of react-native; on the web that
 // import would take in every react-native-web component, so it gets just that member.
-const stackInteractionManager = path.join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
+const stackInteractionManager = path.normalize(
+  '@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
 const interactionManagerShim = path.join(__dirname, 'src/navigation/web/interaction-manager.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {

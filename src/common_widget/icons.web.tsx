@@ -1,6 +1,6 @@
 // On the web an icon is its glyph in a text run: the browser loads the icon fonts with the others
 // (see fonts/index.web.ts), so no font loader has to run before the first screen.
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { iconFonts, materialGlyphs, outlineGlyphs } from './glyphs';
 
@@ -11,13 +11,8 @@ interface IconProps<Name> {
   style?: StyleProp<TextStyle>;
 }
 
-// Before the icon sets below, which read it as they are made.
-const styles = StyleSheet.create({
-  glyph: { fontWeight: 'normal', fontStyle: 'normal' },
-});
-
 function glyphIcon<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
-  const face = { ...styles.glyph, fontFamily };
+  const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
   return function Icon({ name, size = 12, color = 'black', style }: IconProps<Name>) {
     return (
       <Text selectable={false} style={[{ fontSize: size, color }, style, face]}>
