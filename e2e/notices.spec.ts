@@ -71,3 +71,46 @@ test('a snackbar swiped toward its edge leaves at once', async ({ page, portal }
   await page.mouse.up();
   await expect(snackbar).toHaveCount(0, { timeout: 1000 });
 });
+
+// Each toast the page shows, with how long it stayed on screen.
+function recordToasts() {
+  const log: { text: string; shownAt: number; ms?: number }[] = [];
+  (window as unknown as { __toasts: typeof log }).__toasts = log;
+  let shown: Element | null = null;
+  new MutationObserver(() => {
+    const toast = document.querySelector('[data-testid="toast"]');
+    if (toast === shown) return;
+    const last = log[log.length - 1];
+    if (shown && last) last.ms = performance.now() - last.shownAt;
+    shown = toast;
+    if (toast) log.push({ text: toast.textContent ?? '', shownAt: performance.now() });
+  }).observe(document, { subtree: true, childList: true });
+}
+
+for (const [when, offline, last] of [
+  ['offline', true, 'Error downloading Report'],
+  ['on a fast answer', false, 'Report Opening in PDF'],
+] as const) {
+  test(`report toasts ${when} show one after the other, each long enough to read`, async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(recordToasts);
+    await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });
+    await expectMainTabView(page);
+    await expect(page.getByTestId('credit-view-button')).toBeEnabled();
+    if (offline) await context.setOffline(true);
+    await page.getByTestId('credit-view-button').click();
+
+    const toasts = () =>
+      page.evaluate(() => (window as unknown as { __toasts: { ms?: number }[] }).__toasts);
+    await expect
+      .poll(async () => (await toasts()).filter((t) => t.ms !== undefined).length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
+    const log = (await toasts()) as { text: string; ms: number }[];
+    expect(log.map((t) => t.text)).toEqual(['Report is downloading...', last]);
+    for (const toast of log) expect(toast.ms).toBeGreaterThan(1800);
+  });
+}

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { toast } from '../platform/toast/index.web';
 import { ToastHost } from './ToastHost.web';
-import { toastMs, toastStore } from './toast';
+import { maxWaitingToasts, toastMs, toastStore } from './toast';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -29,16 +29,31 @@ describe('the web toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('replaces the toast shown with a new one, which then has its full time', () => {
+  it('shows toasts one after another, each for its full time', () => {
     render(<ToastHost />);
     act(() => toast.show('First'));
     act(() => jest.advanceTimersByTime(1500));
     act(() => toast.show('Second'));
 
+    expect(screen.getByText('First')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(toastMs - 1500));
     expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(toastMs - 1));
     expect(screen.getByText('Second')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('keeps five waiting and drops the oldest waiting one past that', () => {
+    const shown: string[] = [];
+    for (let n = 0; n <= maxWaitingToasts + 1; n += 1) toast.show(`Toast ${n}`);
+    for (let message = toastStore.getState()?.message; message;) {
+      shown.push(message);
+      jest.advanceTimersByTime(toastMs);
+      message = toastStore.getState()?.message;
+    }
+    // Toast 0 went on screen at once; of the six that waited behind it, Toast 1 was the oldest.
+    expect(shown).toEqual(['Toast 0', 'Toast 2', 'Toast 3', 'Toast 4', 'Toast 5', 'Toast 6']);
   });
 });

@@ -1,10 +1,14 @@
-// The web build's toast: one short message at a time; a new one replaces the one shown.
+// The web build's toast, queued as Android queues an app's toasts: one at a time, each for the
+// short length, the next after the one before has gone.
 import { useSyncExternalStore } from 'react';
 
 import { Observable } from '../registry/observable';
 
 /** About Android's short toast. */
 export const toastMs = 2000;
+
+/** Android keeps about five of an app's toasts waiting; past that the oldest waiting one goes. */
+export const maxWaitingToasts = 5;
 
 export interface Toast {
   readonly id: number;
@@ -13,6 +17,7 @@ export interface Toast {
 
 class ToastStore {
   private readonly _state = new Observable<Toast | null>(null);
+  private _waiting: Toast[] = [];
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
 
@@ -21,18 +26,22 @@ class ToastStore {
   getState = (): Toast | null => this._state.value;
 
   show(message: string): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._state.value = { id: this._nextId++, message };
-    this._timer = setTimeout(() => {
-      this._timer = null;
-      this._state.value = null;
-    }, toastMs);
+    this._waiting.push({ id: this._nextId++, message });
+    if (this._waiting.length > maxWaitingToasts) this._waiting.shift();
+    if (!this._timer) this._showNext();
+  }
+
+  private _showNext(): void {
+    const next = this._waiting.shift() ?? null;
+    this._state.value = next;
+    this._timer = next ? setTimeout(() => this._showNext(), toastMs) : null;
   }
 
   /** Test support. */
   reset(): void {
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
+    this._waiting = [];
     this._state.value = null;
   }
 }
