@@ -11,16 +11,24 @@ describe('datePicker.pick (Android)', () => {
     const before = Date.now();
     await datePicker.pick();
     const params = nativeOpen.mock.calls.at(-1)![0];
-    expect(params.minimumDate).toBe(new Date(2000, 0, 1).getTime());
-    expect(params.maximumDate).toBe(new Date(2100, 0, 1).getTime());
-    expect(localDay(new Date(params.value as number))).toEqual(localDay(new Date(before)));
+    // The dialog is told to reckon in UTC.
+    const utcDay = (t: number) => new Date(t).toISOString().slice(0, 10);
+    expect(params.timeZoneName).toBe('GMT');
+    expect(utcDay(params.minimumDate)).toBe('2000-01-01');
+    expect(utcDay(params.maximumDate)).toBe('2100-01-01');
+    const today = localDay(new Date(before));
+    expect(utcDay(params.value)).toBe(
+      new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()))
+        .toISOString()
+        .slice(0, 10),
+    );
   });
 
   it('gives the confirmed day at local midnight', async () => {
-    const picked = new Date(2024, 4, 10, 15, 42, 7);
+    // The dialog reckons in GMT, so it answers with a GMT time on the chosen day.
     nativeOpen.mockResolvedValueOnce({
       action: 'dateSetAction',
-      timestamp: picked.getTime(),
+      timestamp: Date.UTC(2024, 4, 10, 15, 42),
       utcOffset: 0,
     });
     expect(await datePicker.pick()).toEqual(new Date(2024, 4, 10));

@@ -41,7 +41,7 @@ describe('the Android web view', () => {
     return { view, props: view.UNSAFE_getByType(WebView).props };
   }
 
-  it('is locked down: no scripts, no file access, no pop-ups, no third-party cookies', async () => {
+  it('is locked down: no scripts, no file access, no pop-ups, no third-party cookies, no forced dark', async () => {
     const { props } = await rendered();
     expect(hardenedWebViewProps).toEqual({
       javaScriptEnabled: false,
@@ -55,7 +55,8 @@ describe('the Android web view', () => {
       geolocationEnabled: false,
       mixedContentMode: 'never',
       webviewDebuggingEnabled: false,
-      originWhitelist: ['http://127.0.0.1:8787'],
+      originWhitelist: ['*'],
+      forceDarkOn: false,
     });
     expect(props).toMatchObject(hardenedWebViewProps);
     expect(props.source).toEqual({ uri: 'http://127.0.0.1:8787/services.php', method: 'GET' });

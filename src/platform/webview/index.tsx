@@ -27,10 +27,18 @@ export const hardenedWebViewProps = {
   geolocationEnabled: false,
   mixedContentMode: 'never',
   webviewDebuggingEnabled: false,
-  originWhitelist: [siteOrigin],
+  // The library hands any address outside this list to whatever app claims it, without asking
+  // onShouldStartLoadWithRequest; letting every address through leaves each decision to our policy.
+  originWhitelist: ['*'],
+  // The company pages are drawn as the site styles them, never darkened by the system.
+  forceDarkOn: false,
 } satisfies WebViewProps;
 
-/** Site pages load in place; other links go to the browser and never into the app's view. */
+/**
+ * Site pages load in place; other links go to the browser and never into the app's view. The
+ * Android view asks before each GET navigation of the page's main frame (links, redirects) and
+ * before a frame's non-web address; the app's own load of `source` is not asked.
+ */
 export function onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
   const decision = decideLink(url, siteOrigin);
   if (decision === 'external') void platform.launcher.open(url).catch(() => {});
