@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +30,6 @@ export function MyApp() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <StatusBar barStyle="light-content" />
         <View style={styles.root}>
           {/* What the snackbar's frosted card blurs on Android. */}
           <SnackbarBlurTarget style={styles.root}>

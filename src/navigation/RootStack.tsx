@@ -14,6 +14,7 @@ import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
 import { navigationBecameReady, navigationRef, routeKeysInStack } from './navigation';
 import { scoped } from './routeScope';
 import type { RootRoutes, RouteName } from './routes';
+import { RouteStatusBar, followRoute } from './statusBar';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -88,7 +89,15 @@ function prepareOtherScreens(): void {
   else setTimeout(prepare, 200);
 }
 
+/** The root stack's own focused route, whatever a page nests below it. */
+function followFocusedRoute(): void {
+  const state = navigationRef.getRootState();
+  const focused = state?.routes[state.index];
+  if (focused) followRoute(focused.name as RouteName);
+}
+
 function onReady(): void {
+  followFocusedRoute();
   navigationBecameReady();
   prepareOtherScreens();
 }
@@ -98,28 +107,32 @@ export function RootStack() {
     // The route most recently pushed, or returned to, is the current one.
     const current = navigationRef.getCurrentRoute();
     if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
+    followFocusedRoute();
   }, []);
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      onReady={onReady}
-      onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}
-    >
-      <Stack.Navigator initialRouteName="Splash" screenOptions={pageOptions}>
-        <Stack.Screen
-          name="Splash"
-          component={Splash}
-          options={{ cardStyle: { backgroundColor: colors.primaryColor } }}
-        />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="MainTab" getComponent={mainTab} />
-        <Stack.Screen name="AboutUs" getComponent={aboutUs} />
-        <Stack.Screen name="Loading" component={Loading} options={dialogOptions} />
-        <Stack.Screen name="Logout" getComponent={logout} options={dialogOptions} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+      <RouteStatusBar />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={pageOptions}>
+          <Stack.Screen
+            name="Splash"
+            component={Splash}
+            options={{ cardStyle: { backgroundColor: colors.primaryColor } }}
+          />
+          <Stack.Screen name="Login" component={Login} />
+          <Stack.Screen name="MainTab" getComponent={mainTab} />
+          <Stack.Screen name="AboutUs" getComponent={aboutUs} />
+          <Stack.Screen name="Loading" component={Loading} options={dialogOptions} />
+          <Stack.Screen name="Logout" getComponent={logout} options={dialogOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>
   );
 }

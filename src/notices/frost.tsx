@@ -1,6 +1,6 @@
 // The frosted layer behind a snackbar card. A real blur on Android needs the content below to be
 // drawn inside a blur target; without one the card shows its own colour alone, which is still right.
-import { BlurTargetView, BlurView } from 'expo-blur';
+import { BlurTargetView, BlurView, type BlurViewProps } from 'expo-blur';
 import { createRef, useEffect, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
@@ -9,8 +9,17 @@ import { Observable, useObservable } from '../registry/observable';
 const target = createRef<View>();
 const targetMounted = new Observable(false);
 
-// On expo-blur's scale an intensity of 35 is a Gaussian of about sigma 7 (its web mapping is 0.2 px a step).
-const intensity = 35;
+// Android's expo-blur lays its tint over the blur, and below Android 12 (where this method does not
+// blur) paints the tint alone; every tint is a white or grey haze whose alpha is 2.55 × the
+// intensity × the tint's share. Under an intensity of 0.39 that alpha rounds down to nothing, so the
+// card keeps its own colour. The native radius is the intensity over the reduction factor: 8.75, as
+// from an intensity of 35 over the default 4, a Gaussian of about sigma 7.
+const frostProps = {
+  tint: 'default',
+  intensity: 0.35,
+  blurReductionFactor: 0.04,
+  blurMethod: 'dimezisBlurViewSdk31Plus',
+} as const satisfies BlurViewProps;
 
 /** Wraps what the snackbars float over, so that their cards can blur it. */
 export function SnackbarBlurTarget({
@@ -40,8 +49,7 @@ export function Frost({ radius }: { radius: number }) {
   return (
     <BlurView
       blurTarget={target}
-      blurMethod="dimezisBlurViewSdk31Plus"
-      intensity={intensity}
+      {...frostProps}
       style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
     />
   );

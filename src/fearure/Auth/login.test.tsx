@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from '../../registry/registry';
 import { installFakePlatform } from '../../testing/fakes';
@@ -76,5 +78,82 @@ describe('LoginView', () => {
     expect(registry.find(LoginController)).not.toBe(first);
     expect(screen.getByLabelText('CNIC').props.value).toBe('');
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('LoginView with the keyboard and the system bars', () => {
+  // A 360 by 800 phone, edge to edge: status bar 24, three-button navigation bar 48.
+  const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+  const keyboard = 300;
+  // Android reports the keyboard's top edge and its height above the navigation bar.
+  const keyboardTop = 800 - insets.bottom - keyboard;
+  const fields = { x: 25, y: 400, width: 310, height: 200 };
+
+  function renderOnPhone() {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+        <LoginView />
+      </SafeAreaProvider>,
+    );
+    const page = screen.getByTestId('login-page');
+    const layout = (target: ReturnType<typeof screen.getByTestId>, rect: object) =>
+      fireEvent(target, 'layout', { nativeEvent: { layout: rect } });
+    layout(page, { x: 0, y: 0, width: 360, height: 800 });
+    layout(screen.getByTestId('login-fields'), fields);
+    const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    return { page, scrollTo };
+  }
+
+  const bottomPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('login-page').props.contentContainerStyle).paddingBottom;
+
+  const emit = (event: 'keyboardDidShow' | 'keyboardDidHide', screenY: number, height: number) =>
+    act(() =>
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { screenX: 0, screenY, width: 360, height },
+        easing: 'keyboard',
+        duration: 0,
+      }),
+    );
+
+  afterEach(() => {
+    // Keyboard keeps the last event for later subscribers: leave it hidden.
+    emit('keyboardDidHide', 800, 0);
+  });
+
+  it('keeps the content clear of the navigation bar while no keyboard is up', () => {
+    renderOnPhone();
+    expect(bottomPadding()).toBe(25 + insets.bottom);
+  });
+
+  it('lifts the fields and the Login button above the keyboard, and drops the inset when it hides', () => {
+    const { page, scrollTo } = renderOnPhone();
+    emit('keyboardDidShow', keyboardTop, keyboard);
+
+    // The margin below the content, plus what the keyboard covers: its height and the bar below it.
+    expect(bottomPadding()).toBe(25 + insets.bottom + keyboard);
+    fireEvent(page, 'contentSizeChange', 360, 1200);
+    // The Login button's bottom and the gap below it end at the keyboard's top edge.
+    const end = fields.y + fields.height + 0.1 * Dimensions.get('window').width;
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: end - keyboardTop, animated: true });
+
+    emit('keyboardDidHide', 800 - insets.bottom, 0);
+    expect(bottomPadding()).toBe(25 + insets.bottom);
+  });
+
+  it('where the form cannot fit above the keyboard, scrolls the field being typed in above it', () => {
+    const { page } = renderOnPhone();
+    const focused = { focus: 'password' };
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+    const toKeyboard = screen.UNSAFE_getByType(ScrollView).instance
+      .scrollResponderScrollNativeHandleToKeyboard as jest.Mock;
+    toKeyboard.mockClear();
+
+    // Landscape: 360 high, a keyboard leaving 120 above it.
+    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 360 } } });
+    emit('keyboardDidShow', 120, 192);
+    expect(bottomPadding()).toBe(25 + 240);
+    expect(toKeyboard).toHaveBeenLastCalledWith(focused, 16, true);
   });
 });

@@ -1,13 +1,19 @@
 import { MaterialIcons } from '../../common_widget/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Dimensions,
   Image,
+  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
+  TextInput,
   View,
   useWindowDimensions,
+  type LayoutRectangle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
@@ -26,15 +32,53 @@ const acceptAll = () => null;
 export const passwordValidator = (text: string) =>
   text.length < 5 ? 'Password must be at least five characters' : null;
 
+const margin = 25;
+/** Space kept between a field scrolled into view and the keyboard. */
+const fieldClearance = 16;
+
 export function LoginView() {
   const controller = registry.put(new LoginController());
   const { width: w } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const scroll = useRef<ScrollView>(null);
+  const [pageHeight, setPageHeight] = useState(0);
+  const fields = useRef<LayoutRectangle | null>(null);
+  const keyboardTop = useKeyboardTop();
+  // Edge to edge the window keeps its size under the keyboard, and the page starts at the top of
+  // the screen: what the keyboard covers of the page is what lies below its top edge.
+  const keyboardCover =
+    keyboardTop === null
+      ? 0
+      : Math.max(0, (pageHeight || Dimensions.get('window').height) - keyboardTop);
+  const bottomInset = Math.max(insets.bottom, keyboardCover);
+  const gapBelowButton = 0.1 * w;
+
+  // With the keyboard up, the fields and the Login button scroll into the space above it; where
+  // they do not all fit, the field being typed in does.
+  const keepAboveKeyboard = useCallback(() => {
+    const block = fields.current;
+    if (keyboardTop === null || block === null) return;
+    const end = block.y + block.height + gapBelowButton;
+    if (end - block.y <= keyboardTop - insets.top) {
+      scroll.current?.scrollTo({ y: Math.max(0, end - keyboardTop), animated: true });
+      return;
+    }
+    const input = TextInput.State.currentlyFocusedInput();
+    if (input)
+      scroll.current?.scrollResponderScrollNativeHandleToKeyboard(input, fieldClearance, true);
+  }, [keyboardTop, gapBelowButton, insets.top]);
+  useEffect(keepAboveKeyboard, [keepAboveKeyboard]);
 
   return (
     <ScrollView
+      ref={scroll}
+      testID="login-page"
       style={styles.page}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: margin + bottomInset }]}
       keyboardShouldPersistTaps="handled"
+      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
+      // The keyboard's inset has been laid out, so the content can now scroll that far.
+      onContentSizeChange={keepAboveKeyboard}
     >
       <Form formKey={controller.formKey}>
         <View style={{ height: 0.15 * w }} />
@@ -54,25 +98,49 @@ export function LoginView() {
           {'Step Into a World of Endless Opportunities\nYour Success Begins Here at Castrelle.'}
         </Text>
         <View style={{ height: 0.1 * w }} />
-        <RoundTextfield
-          testID="cnic-input"
-          hint="Enter Cnic"
-          accessibilityLabel="CNIC"
-          controller={controller.cnicController}
-          keyboardKind="emailAddress"
-          autoComplete="username"
-          obscure={false}
-          left={<FieldIcon name="contact-mail" />}
-          validator={acceptAll}
-        />
-        <View style={styles.gap25} />
-        <PasswordField controller={controller} />
-        <View style={{ height: 0.1 * w }} />
-        <LoginButton controller={controller} />
-        <View style={{ height: 0.1 * w }} />
+        <View
+          testID="login-fields"
+          style={styles.fields}
+          onLayout={(e) => {
+            fields.current = e.nativeEvent.layout;
+          }}
+        >
+          <RoundTextfield
+            testID="cnic-input"
+            hint="Enter Cnic"
+            accessibilityLabel="CNIC"
+            controller={controller.cnicController}
+            keyboardKind="emailAddress"
+            autoComplete="username"
+            obscure={false}
+            left={<FieldIcon name="contact-mail" />}
+            validator={acceptAll}
+          />
+          <View style={styles.gap25} />
+          <PasswordField controller={controller} />
+          <View style={{ height: 0.1 * w }} />
+          <LoginButton controller={controller} />
+        </View>
+        <View style={{ height: gapBelowButton }} />
       </Form>
     </ScrollView>
   );
+}
+
+/** The keyboard's top edge on the screen while it is up; the web sends no keyboard events. */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState<number | null>(() =>
+    Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null,
+  );
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return top;
 }
 
 function PasswordField({ controller }: { controller: LoginController }) {
@@ -131,7 +199,8 @@ function FieldIcon({ name }: { name: 'contact-mail' | 'lock' | 'visibility' | 'v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
-  content: { padding: 25, alignItems: 'center', flexGrow: 1 },
+  content: { padding: margin, alignItems: 'center', flexGrow: 1 },
+  fields: { alignSelf: 'stretch' },
   brand: {
     color: colors.primaryColor,
     fontSize: 40,

@@ -1,13 +1,17 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fonts } from '../../../fonts';
 import { colors, material } from '../../../theme';
 
 const logo = require('../../../../assets/img/app_logo.png');
 const logoAspect = 1;
+const footerBottom = 25;
 
 export function SplashScreen() {
   const { width } = useWindowDimensions();
+  // The page runs under the navigation bar; the footer keeps its distance from the bar's top.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <View style={styles.column}>
@@ -24,7 +28,7 @@ export function SplashScreen() {
           Castrelle
         </Text>
       </View>
-      <Text style={styles.footer}>Powered By Norvexa</Text>
+      <Text style={[styles.footer, { bottom: footerBottom + bottom }]}>Powered By Norvexa</Text>
     </View>
   );
 }
@@ -44,7 +48,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 25,
     textAlign: 'center',
     color: colors.primaryColor,
     fontFamily: fonts.rubikBoldItalic,

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../../../settings';
 import { colors, textStyles } from '../../../theme';
@@ -37,5 +38,20 @@ describe('AboutUsView', () => {
 
   it.each(['Norvexa', 'Email: ' + settings.developerContactEmail])('shows %s at 16', (line) => {
     expect(style(line).fontSize).toBe(16);
+  });
+});
+
+describe('AboutUsView above the navigation bar', () => {
+  it('ends its scrolling content 16 above the bar', () => {
+    const insets = { top: 24, bottom: 48, left: 0, right: 0 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+        <AboutUsView />
+      </SafeAreaProvider>,
+    );
+    const body = StyleSheet.flatten(
+      screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+    );
+    expect(body).toMatchObject({ padding: 16, paddingBottom: 16 + 48 });
   });
 });

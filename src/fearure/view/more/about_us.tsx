@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../navigation/navigation';
 import { settings } from '../../../settings';
@@ -11,12 +12,16 @@ const paragraphs = [
   'We assure delivery of projects as per committed timelines and rates which are guaranteed to be cost-effective on the given date in the market. Customer satisfaction comes before anything, and we achieve this through integrity and performance.',
 ] as const;
 
+const bodyPadding = 16;
+
 /** Fixed information about the company and the app's developer, pushed above the tab view. */
 export function AboutUsView() {
+  // The page runs under the navigation bar: the last line scrolls clear of it.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <PageAppBar title="About Us" fontSize={22} fontWeight="700" onBack={back} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bodyPadding + bottom }]}>
         <View style={styles.gap16} />
         {paragraphs.map((text, i) => (
           <View key={i}>
@@ -43,7 +48,7 @@ export function AboutUsView() {
 const styles = StyleSheet.create({
   // Fills the card: on the web the stack's card grows with its content instead of scrolling it.
   page: { ...StyleSheet.absoluteFill, backgroundColor: material.surface },
-  body: { padding: 16 },
+  body: { padding: bodyPadding },
   gap16: { height: 16 },
   gap10: { height: 10 },
   paragraph: { fontSize: 14, lineHeight: 21, textAlign: 'justify', color: material.onSurface },

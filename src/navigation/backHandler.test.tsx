@@ -1,0 +1,120 @@
+// React Native's own BackHandler, driven as Android drives it: the activity sends the
+// "hardwareBackPress" device event, and when no handler takes it the JavaScript asks the native
+// side for the default back action, which leaves the app.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { MyApp, resetBindingsForTests } from '../app';
+import { HomeController } from '../fearure/controllers/home_controller';
+import { SplashScreenController } from '../fearure/controllers/splash_controller';
+import { registry } from '../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../testing/fakes';
+import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
+import { navigationRef } from './navigation';
+
+const mockDeviceEvents = { leftApp: 0 };
+
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventManager', () => ({
+  __esModule: true,
+  default: { invokeDefaultBackPressHandler: () => (mockDeviceEvents.leftApp += 1) },
+}));
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  registry.reset();
+  resetBindingsForTests();
+  mockDeviceEvents.leftApp = 0;
+  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function start(signedIn: boolean) {
+  if (signedIn) {
+    fakes.keyValue.entries.set('Login', true);
+    fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+  }
+  registry.put(new SplashScreenController());
+  render(<MyApp />);
+  await pass();
+}
+
+async function aboutUsFromSetting() {
+  await start(true);
+  fireEvent.press(screen.getByTestId('tab-setting'));
+  await pass();
+  fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+  await pass();
+}
+
+type Case = [
+  where: string,
+  reach: () => Promise<void>,
+  before: string[],
+  after: string[],
+  leavesApp: boolean,
+];
+
+describe('the back button', () => {
+  it.each<Case>([
+    ['on the login screen', () => start(false), ['Login'], ['Login'], true],
+    ['on the tab view', () => start(true), ['MainTab'], ['MainTab'], true],
+    [
+      'over the loading overlay',
+      async () => {
+        await start(false);
+        act(() => TFullScreenLoader.openLoadingDialogue());
+        await pass();
+      },
+      ['Login', 'Loading'],
+      ['Login', 'Loading'],
+      false,
+    ],
+    [
+      'over the logout dialog',
+      async () => {
+        await start(true);
+        act(() => registry.find(HomeController).showlogout());
+        await pass();
+      },
+      ['MainTab', 'Logout'],
+      ['MainTab'],
+      false,
+    ],
+    ['on About Us', aboutUsFromSetting, ['MainTab', 'AboutUs'], ['MainTab'], false],
+  ])('%s', async (_where, reach, before, after, leavesApp) => {
+    await reach();
+    expect(stack()).toEqual(before);
+
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await pass();
+
+    expect(stack()).toEqual(after);
+    // The splash is never underneath: from the first real screen, back leaves the app.
+    expect(mockDeviceEvents.leftApp).toBe(leavesApp ? 1 : 0);
+  });
+
+  it('gives the press back to the screen below once the overlay has closed', async () => {
+    await aboutUsFromSetting();
+    act(() => TFullScreenLoader.openLoadingDialogue());
+    await pass();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await pass();
+    expect(stack()).toEqual(['MainTab', 'AboutUs', 'Loading']);
+
+    act(() => TFullScreenLoader.stopLoading());
+    await pass();
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await pass();
+    expect(stack()).toEqual(['MainTab']);
+    expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
+    expect(mockDeviceEvents.leftApp).toBe(0);
+  });
+});

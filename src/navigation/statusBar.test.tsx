@@ -1,0 +1,97 @@
+// React Native's own StatusBar over a stand-in for its Android module, which, as StatusBarModule.kt
+// does, turns "dark-content" into dark icons and every other style into light ones.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { MyApp, resetBindingsForTests } from '../app';
+import { HomeController } from '../fearure/controllers/home_controller';
+import { SplashScreenController } from '../fearure/controllers/splash_controller';
+import { registry } from '../registry/registry';
+import { installFakePlatform, type FakePlatform } from '../testing/fakes';
+import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
+import { back, navigationRef, offAll } from './navigation';
+
+const mockStatusBar = { icons: 'none' as 'none' | 'dark' | 'light', styles: [] as string[] };
+
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativeStatusBarManagerAndroid',
+  () => ({
+    __esModule: true,
+    default: {
+      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 'black' }),
+      setStyle: (style?: string | null) => {
+        mockStatusBar.styles.push(String(style));
+        mockStatusBar.icons = style === 'dark-content' ? 'dark' : 'light';
+      },
+      // Ignored by the module while the activity is edge-to-edge.
+      setColor: () => {},
+      setTranslucent: () => {},
+      setHidden: () => {},
+    },
+  }),
+);
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakes = installFakePlatform();
+  registry.reset();
+  resetBindingsForTests();
+  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const focused = () => {
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.name;
+};
+
+it('shows dark icons on the light pages and light ones under the copper bar, as routes change', async () => {
+  let answer = () => {};
+  fakes.keyValue.gate = new Promise((resolve) => (answer = resolve));
+  fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+  registry.put(new SplashScreenController());
+  render(<MyApp />);
+
+  const steps: [string, () => unknown][] = [
+    ['the splash, while the store is read', () => {}],
+    ['the login screen', () => answer()],
+    ['the loading overlay', () => TFullScreenLoader.openLoadingDialogue()],
+    ['the overlay closed', () => TFullScreenLoader.stopLoading()],
+    ['the tab view', () => offAll('MainTab')],
+    ['the Setting tab', () => fireEvent.press(screen.getByTestId('tab-setting'))],
+    ['About Us', () => fireEvent.press(screen.getByRole('button', { name: 'About Us' }))],
+    ['back from About Us', () => back()],
+    ['the logout dialog', () => registry.find(HomeController).showlogout()],
+    ['the dialog closed by the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
+    ['signed out', () => offAll('Login')],
+  ];
+  const seen: [string, string | undefined, string][] = [];
+  for (const [step, action] of steps) {
+    await act(async () => {
+      await action();
+    });
+    await pass();
+    seen.push([step, focused(), mockStatusBar.icons]);
+  }
+
+  expect(seen).toEqual([
+    ['the splash, while the store is read', 'Splash', 'dark'],
+    ['the login screen', 'Login', 'dark'],
+    ['the loading overlay', 'Loading', 'dark'],
+    ['the overlay closed', 'Login', 'dark'],
+    ['the tab view', 'MainTab', 'light'],
+    ['the Setting tab', 'MainTab', 'light'],
+    ['About Us', 'AboutUs', 'light'],
+    ['back from About Us', 'MainTab', 'light'],
+    ['the logout dialog', 'Logout', 'light'],
+    ['the dialog closed by the back button', 'MainTab', 'light'],
+    ['signed out', 'Login', 'dark'],
+  ]);
+  // Only the two styles of our own ever reach the module.
+  expect(new Set(mockStatusBar.styles)).toEqual(new Set(['dark-content', 'light-content']));
+});
