@@ -29,20 +29,32 @@ export class FakeKeyValue {
 }
 
 export class FakeConnectivity {
+  /** The answer to a query now, and the starting state a new subscription is told. */
   type: ConnectionType | Error = 'wifi';
   queries = 0;
   private readonly _handlers = new Set<(type: ConnectionType) => void>();
+  private _reports = 0;
 
   async currentType(): Promise<ConnectionType> {
     this.queries += 1;
     if (this.type instanceof Error) throw this.type;
     return this.type;
   }
+  /**
+   * As the Android adapter does: the starting state once, soon after subscribing, unless a change
+   * came first or the platform cannot tell (`type` is an error).
+   */
   onChange(handler: (type: ConnectionType) => void): () => void {
     this._handlers.add(handler);
+    const reportsBefore = this._reports;
+    void Promise.resolve().then(() => {
+      if (this._reports !== reportsBefore || !this._handlers.has(handler)) return;
+      if (!(this.type instanceof Error)) handler(this.type);
+    });
     return () => this._handlers.delete(handler);
   }
   report(type: ConnectionType): void {
+    this._reports += 1;
     for (const handler of this._handlers) handler(type);
   }
   get subscribers(): number {

@@ -7,8 +7,18 @@ export class PlatformError extends Error {}
 export interface ConnectivityService {
   /** The current connection type; rejects with a `PlatformError` when the platform cannot tell. */
   currentType(): Promise<ConnectionType>;
-  /** Reports every change; returns the unsubscribe function. */
+  /**
+   * Reports the current type at most once when the subscription starts (not while the platform
+   * cannot tell yet), then every change once; returns the unsubscribe function.
+   */
   onChange(handler: (type: ConnectionType) => void): () => void;
+}
+
+/** What the platform says about the connection, as far as the type depends on it. */
+export interface PlatformConnection {
+  type: string;
+  isConnected?: boolean | null;
+  isInternetReachable?: boolean | null;
 }
 
 const named: readonly ConnectionType[] = [
@@ -20,10 +30,21 @@ const named: readonly ConnectionType[] = [
   'other',
 ];
 
-/** The platform's type names onto ours: `cellular` is mobile; anything unnamed is none. */
-export function toConnectionType(platformType: string): ConnectionType {
-  if (platformType === 'cellular') return 'mobile';
-  return (named as readonly string[]).includes(platformType)
-    ? (platformType as ConnectionType)
+/**
+ * The platform's type names onto ours: `cellular` is mobile. A connection the platform names none
+ * of ours counts as `other` while it carries traffic (Android calls USB tethering and other rare
+ * transports `unknown`, and marks them unconnected even when they reach the internet), else none.
+ */
+export function toConnectionType(connection: PlatformConnection): ConnectionType {
+  const { type } = connection;
+  if (type === 'cellular') return 'mobile';
+  if ((named as readonly string[]).includes(type)) return type as ConnectionType;
+  return connection.isConnected === true || connection.isInternetReachable === true
+    ? 'other'
     : 'none';
+}
+
+/** Android answers `unknown` until its first network callback: that says nothing yet. */
+export function isPlaceholder(connection: PlatformConnection): boolean {
+  return connection.type === 'unknown' && toConnectionType(connection) === 'none';
 }

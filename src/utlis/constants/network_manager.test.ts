@@ -2,6 +2,7 @@ import { snackbarStore } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
 import { registry } from '../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { TLoaders } from '../loaders/loaders';
 import { NetworkManager } from './network_manager';
 
 let fakes: FakePlatform;
@@ -23,12 +24,32 @@ afterEach(() => {
 });
 
 it('is found through the registry and watches from its registration on', () => {
-  expect(NetworkManager.instance).toBe(manager);
-  expect(manager.connectivityService).toBe(fakes.connectivity);
-  expect(manager.lastConnectionType.value).toBe('none');
-  expect(fakes.connectivity.subscribers).toBe(1);
+  // A fresh one: the one from beforeEach has had its starting report by now.
   manager.onClose();
+  registry.reset();
+  const fresh = registry.put(new NetworkManager());
+  expect(NetworkManager.instance).toBe(fresh);
+  expect(fresh.connectivityService).toBe(fakes.connectivity);
+  expect(fresh.lastConnectionType.value).toBe('none');
+  expect(fakes.connectivity.subscribers).toBe(1);
+  fresh.onClose();
   expect(fakes.connectivity.subscribers).toBe(0);
+});
+
+it.each<[string, ConnectionType | Error, ConnectionType, number]>([
+  ['offline', 'none', 'none', 1],
+  ['on Wi-Fi', 'wifi', 'wifi', 0],
+  ['while the platform cannot tell', new PlatformError('no service'), 'none', 0],
+])('a start %s is told once', async (_n, current, stored, warnings) => {
+  manager.onClose();
+  registry.reset();
+  fakes.connectivity.type = current;
+  const warned = jest.spyOn(TLoaders, 'warningSnackBar');
+  const started = registry.put(new NetworkManager());
+  await jest.advanceTimersByTimeAsync(0);
+  expect(started.lastConnectionType.value).toBe(stored);
+  expect(warned).toHaveBeenCalledTimes(warnings);
+  warned.mockRestore();
 });
 
 it('warns on every report of none, also twice in a row, one warning after the other', () => {

@@ -1,0 +1,178 @@
+// The report files over react-native-blob-util's real JavaScript; only its native module is stood
+// in for, reached as blob-util reaches it (TurboModuleRegistry, which falls back to
+// NativeModules). Like ReactNativeBlobUtilFS: writeFile runs on a thread pool, creating the file,
+// truncating it on open and writing the decoded base64 at the end; a stream keeps writing to its
+// file after a rename; mv deletes an existing destination and renames; unlink of a missing file
+// fails.
+import { NativeModules } from 'react-native';
+
+import { reportFiles } from './index';
+
+interface Inode {
+  bytes: Uint8Array;
+}
+
+interface PendingWrite {
+  path: string;
+  /** FileOutputStream opened: the file exists and is truncated. */
+  open(): void;
+  /** The bytes written and the promise resolved, or the disk full after `written` bytes. */
+  finish(outcome?: { failAfter: number }): void;
+}
+
+class MockBlobUtilNative {
+  readonly dir = '/storage/emulated/0/Android/data/com.castrelle.app/files';
+  entries = new Map<string, Inode>();
+  pending: PendingWrite[] = [];
+  viewed: [string, string][] = [];
+
+  addListener = (): void => {};
+  removeListeners = (): void => {};
+
+  getSDCardDir = async (): Promise<string> => this.dir;
+
+  actionViewIntent = async (path: string, mime: string): Promise<void> => {
+    this.viewed.push([path, mime]);
+  };
+
+  writeFile = (
+    path: string,
+    encoding: string,
+    data: string,
+    _transform: boolean,
+    append: boolean,
+  ): Promise<number> =>
+    new Promise((resolve, reject) => {
+      if (encoding !== 'base64' || append) throw new Error('not a write the reports make');
+      let inode: Inode | null = null;
+      this.pending.push({
+        path,
+        open: () => {
+          inode = this.entries.get(path) ?? { bytes: new Uint8Array() };
+          this.entries.set(path, inode);
+          inode.bytes = new Uint8Array();
+        },
+        finish: (outcome) => {
+          if (!inode) throw new Error('finished before it opened');
+          const bytes = Uint8Array.from(Buffer.from(data, 'base64'));
+          const written = outcome ? bytes.slice(0, outcome.failAfter) : bytes;
+          // Written from offset 0 of the stream's own file, over whatever another stream wrote.
+          const next = new Uint8Array(Math.max(inode.bytes.length, written.length));
+          next.set(inode.bytes);
+          next.set(written);
+          inode.bytes = next;
+          if (outcome)
+            reject(Object.assign(new Error('No space left on device'), { code: 'EUNSPECIFIED' }));
+          else resolve(written.length);
+        },
+      });
+    });
+
+  mv = (path: string, dest: string, callback: (error?: string) => void): void => {
+    const inode = this.entries.get(path);
+    if (!inode) return callback(`Source file at path \`${path}\` does not exist`);
+    if (dest.slice(0, dest.lastIndexOf('/')) !== this.dir) {
+      return callback("mv failed because the destination directory doesn't exist");
+    }
+    this.entries.delete(dest);
+    this.entries.delete(path);
+    this.entries.set(dest, inode);
+    callback();
+  };
+
+  unlink = (path: string, callback: (error: string | null, done: boolean) => void): void => {
+    if (!this.entries.delete(path)) return callback(`Failed to delete '${path}'`, false);
+    callback(null, true);
+  };
+
+  /** Every file of the directory, with its bytes. */
+  listing(): Record<string, number[]> {
+    return Object.fromEntries(
+      [...this.entries].map(([path, inode]) => [path.slice(this.dir.length + 1), [...inode.bytes]]),
+    );
+  }
+}
+
+const native = new MockBlobUtilNative();
+(NativeModules as Record<string, unknown>).ReactNativeBlobUtil = native;
+
+const name = 'Installment Plan 17.pdf';
+const path = `${native.dir}/${name}`;
+const credit = Uint8Array.from([1, 1, 1, 1, 1, 1]);
+const detail = Uint8Array.from([2, 2, 2]);
+
+async function settle() {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+beforeEach(() => {
+  native.entries.clear();
+  native.pending = [];
+  native.viewed = [];
+});
+
+describe('report files over react-native-blob-util on Android', () => {
+  it('finds the directory and hands a file to the viewer as a PDF', async () => {
+    await expect(reportFiles.directory()).resolves.toBe(native.dir);
+    await reportFiles.open(path);
+    expect(native.viewed).toEqual([[path, 'application/pdf']]);
+  });
+
+  it('replaces an existing report and leaves no other file behind', async () => {
+    native.entries.set(path, { bytes: Uint8Array.from([7, 7]) });
+    const write = reportFiles.write(path, detail);
+    await settle();
+    native.pending[0]!.open();
+    native.pending[0]!.finish();
+    await write;
+    expect(native.listing()).toEqual({ [name]: [2, 2, 2] });
+  });
+
+  it.each<[string, ('open' | 'finish')[], 0 | 1, number[]]>([
+    ['the later one finishing last', ['open', 'open', 'finish', 'finish'], 1, [2, 2, 2]],
+    ['the earlier one finishing last', ['open', 'open', 'finish', 'finish'], 0, [1, 1, 1, 1, 1, 1]],
+    ['one after the other', ['open', 'finish', 'open', 'finish'], 1, [2, 2, 2]],
+  ])(
+    'two downloads of the same name at once, %s: both succeed and the last to finish stays whole',
+    async (_n, steps, lastToFinish, expected) => {
+      const writes = [reportFiles.write(path, credit), reportFiles.write(path, detail)];
+      await settle();
+      const [first, second] = native.pending;
+      // The writes open in call order; `lastToFinish` says whose bytes land last.
+      const finishing = lastToFinish === 1 ? [first!, second!] : [second!, first!];
+      let opened = 0;
+      let finished = 0;
+      for (const step of steps) {
+        if (step === 'open') native.pending[opened++]!.open();
+        else finishing[finished++]!.finish();
+        await settle();
+      }
+      await expect(Promise.all(writes)).resolves.toEqual([undefined, undefined]);
+      expect(native.listing()).toEqual({ [name]: expected });
+    },
+  );
+
+  it('a download failing part-way keeps the previous report whole and cleans up', async () => {
+    native.entries.set(path, { bytes: Uint8Array.from([7, 7]) });
+    const write = reportFiles.write(path, credit);
+    await settle();
+    native.pending[0]!.open();
+    native.pending[0]!.finish({ failAfter: 2 });
+    await expect(write).rejects.toThrow('No space left on device');
+    expect(native.listing()).toEqual({ [name]: [7, 7] });
+  });
+
+  it('of two at once, one failing leaves the other complete', async () => {
+    const writes = [reportFiles.write(path, credit), reportFiles.write(path, detail)];
+    await settle();
+    const [failing, succeeding] = native.pending;
+    failing!.open();
+    succeeding!.open();
+    succeeding!.finish();
+    await settle();
+    failing!.finish({ failAfter: 4 });
+    const outcomes = await Promise.allSettled(writes);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'fulfilled']);
+    expect(native.listing()).toEqual({ [name]: [2, 2, 2] });
+  });
+});
