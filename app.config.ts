@@ -7,66 +7,71 @@ const { settingsFromEnv } =
   require('./src/settings/rules') as typeof import('./src/settings/rules');
 const { androidPermissions, blockedPermissions } =
   require('./src/settings/android') as typeof import('./src/settings/android');
+const { withAndroidProject } = require('./plugins/android') as typeof import('./plugins/android');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const fontDir = './node_modules/@expo-google-fonts';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Castrelle',
-  slug: 'castrelle',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  icon: './assets/img/app_logo.png',
-  platforms: ['android', 'web'],
-  android: {
-    package: 'com.castrelle.customer',
-    permissions: androidPermissions,
-    blockedPermissions,
-    // A restored backup would carry the signed-in flag to another phone and skip the password.
-    allowBackup: false,
-  },
-  web: { bundler: 'metro', output: 'single', name: 'Castrelle', lang: 'en-US' },
-  plugins: [
-    [
-      'expo-splash-screen',
-      { image: './assets/img/app_logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
-    ],
-    [
-      'expo-image-picker',
-      { photosPermission: false, cameraPermission: false, microphonePermission: false },
-    ],
-    ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
-    [
-      'expo-font',
-      {
-        android: {
-          fonts: [
-            {
-              fontFamily: 'DancingScript',
-              fontDefinitions: [
-                {
-                  path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`,
-                  weight: 700,
-                },
-              ],
-            },
-            {
-              fontFamily: 'Rubik',
-              fontDefinitions: [
-                {
-                  path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`,
-                  weight: 700,
-                  style: 'italic',
-                },
-              ],
-            },
-          ],
+// Our own native changes (plugins/android.ts) go on top of the listed plugins.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAndroidProject({
+    ...config,
+    name: 'Castrelle',
+    slug: 'castrelle',
+    version: '1.0.0',
+    orientation: 'portrait',
+    // Applied by expo-system-ui; the window behind the first frame is as white as the splash.
+    userInterfaceStyle: 'light',
+    backgroundColor: '#FFFFFF',
+    icon: './assets/img/app_logo.png',
+    platforms: ['android', 'web'],
+    android: {
+      package: 'com.castrelle.customer',
+      permissions: androidPermissions,
+      blockedPermissions,
+      // A restored backup would carry the signed-in flag to another phone and skip the password.
+      allowBackup: false,
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Castrelle', lang: 'en-US' },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/img/app_logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+      ],
+      [
+        'expo-image-picker',
+        { photosPermission: false, cameraPermission: false, microphonePermission: false },
+      ],
+      ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
+      [
+        'expo-font',
+        {
+          android: {
+            fonts: [
+              {
+                fontFamily: 'DancingScript',
+                fontDefinitions: [
+                  {
+                    path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`,
+                    weight: 700,
+                  },
+                ],
+              },
+              {
+                fontFamily: 'Rubik',
+                fontDefinitions: [
+                  {
+                    path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`,
+                    weight: 700,
+                    style: 'italic',
+                  },
+                ],
+              },
+            ],
+          },
         },
-      },
+      ],
+      'expo-asset',
     ],
-    'expo-asset',
-  ],
-  extra: { settings: settingsFromEnv(process.env) },
-});
+    extra: { settings: settingsFromEnv(process.env) },
+  });

@@ -5,9 +5,11 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { androidPermissions, blockedPermissions } from '../src/settings/android';
+import { decideLink } from '../src/platform/webview/policy';
+import { androidPermissions, blockedPermissions, systemLinkSchemes } from '../src/settings/android';
 
 const root = path.resolve(__dirname, '..');
+const VIEW = 'android.intent.action.VIEW';
 
 type Node = { $?: Record<string, string> } & Record<string, unknown>;
 
@@ -20,17 +22,48 @@ function introspect(env: Record<string, string> = {}) {
   const manifest = JSON.parse(out)._internal.modResults.android.manifest.manifest;
   const application = manifest.application[0] as Node & { activity?: Node[] };
   const permissions = (manifest['uses-permission'] as Node[]).map((p) => p.$ ?? {});
-  return { application, permissions };
+  const queries = ((manifest.queries ?? []) as { intent?: Intent[] }[]).flatMap(
+    (q) => q.intent ?? [],
+  );
+  return { application, permissions, queries };
 }
 
-describe('release configuration', () => {
-  const { application, permissions } = introspect();
+type Intent = { action?: Node[]; category?: Node[]; data?: Node[] };
 
-  it('allows no cleartext traffic and no backup of app data', () => {
+const names = (nodes: Node[] | undefined, key: string) => (nodes ?? []).map((n) => n.$?.[key]);
+
+describe('release configuration', () => {
+  const { application, permissions, queries } = introspect();
+
+  it('allows no cleartext traffic and no backup or device transfer of app data', () => {
     expect(application.$).toMatchObject({
       'android:usesCleartextTraffic': 'false',
       'android:allowBackup': 'false',
+      'android:dataExtractionRules': '@xml/data_extraction_rules',
     });
+  });
+
+  it('queries a viewer for exactly the schemes the web view hands to other apps', () => {
+    // Plain VIEW intents, as Linking sends them; the template's BROWSABLE https query stays aside.
+    const viewSchemes = queries
+      .filter((i) => !i.category && names(i.action, 'android:name').includes(VIEW))
+      .flatMap((i) => names(i.data, 'android:scheme'));
+    expect(viewSchemes.sort()).toEqual([...systemLinkSchemes].sort());
+    const handedOver = [
+      'http',
+      'https',
+      'mailto',
+      'tel',
+      'sms',
+      'geo',
+      'intent',
+      'market',
+      'file',
+    ].filter(
+      (s) =>
+        decideLink(`${s}://elsewhere.example/x`, 'https://www.castrelle.example') === 'external',
+    );
+    expect(handedOver.sort()).toEqual([...systemLinkSchemes].sort());
   });
 
   it('asks for internet and network state only, and blocks what libraries add', () => {

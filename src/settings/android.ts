@@ -21,3 +21,12 @@ export const blockedPermissions = [
   'android.permission.ACCESS_WIFI_STATE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
 ];
+
+/**
+ * What the in-app web view hands to other apps (`Linking.openURL`, an ACTION_VIEW intent). The
+ * manifest declares them as queries: from Android 11 on, an app sees only the handlers it declares.
+ */
+export const systemLinkSchemes = ['http', 'https', 'mailto', 'tel'];
+
+/** Every place the app keeps data; none of it may leave the phone by backup or device transfer. */
+export const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
