@@ -54,3 +54,20 @@ export async function expectMainTabView(page: Page): Promise<void> {
 export function storedText(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), storagePrefix + key);
 }
+
+/** The page the tab showed before the app: where a back on the app's first page goes. */
+export const pageBeforeApp = 'about:blank';
+
+/** Opens the app in a tab that has a page before it in its history. */
+export async function openAppAfterAnotherPage(
+  page: Page,
+  options: OpenOptions = {},
+): Promise<void> {
+  await page.goto(pageBeforeApp);
+  await openApp(page, options);
+}
+
+/** The browser's back took the tab out of the app, to the page before it. */
+export async function expectLeftApp(page: Page): Promise<void> {
+  await expect(page).toHaveURL(pageBeforeApp);
+}

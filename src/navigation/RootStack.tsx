@@ -15,6 +15,7 @@ import { navigationBecameReady, navigationRef, routeKeysInStack } from './naviga
 import { scoped } from './routeScope';
 import type { RootRoutes, RouteName } from './routes';
 import { RouteStatusBar, followRoute } from './statusBar';
+import { followStack } from './systemBack';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -98,6 +99,7 @@ function followFocusedRoute(): void {
 
 function onReady(): void {
   followFocusedRoute();
+  followStack();
   navigationBecameReady();
   prepareOtherScreens();
 }
@@ -108,6 +110,7 @@ export function RootStack() {
     const current = navigationRef.getCurrentRoute();
     if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
     followFocusedRoute();
+    followStack();
   }, []);
 
   return (

@@ -14,6 +14,11 @@ function routes(): readonly { key: string; name: string }[] {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
 }
 
+/** How many routes lie above the first page: what the back button can still close. */
+export function routesAbove(): number {
+  return Math.max(routes().length - 1, 0);
+}
+
 export function routeKeysInStack(): Set<string> {
   return new Set(routes().map((r) => r.key));
 }

@@ -2,10 +2,11 @@
 // neither a tap, the back button nor (on the web) the keyboard can close or get past.
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useDeferredValue } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { makeBelowInert } from '../../navigation/inertBelow';
 import { closeRoute, push } from '../../navigation/navigation';
+import { onSystemBack } from '../../navigation/systemBack';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
@@ -32,34 +33,24 @@ function swallowKeys(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
-const overlayEntry = { castrelleOverlay: true };
-
-function rearm(): void {
-  window.history.pushState(overlayEntry, '');
-}
-
 /** While the overlay is the focused route, the back actions and the keyboard do nothing. */
 function useRefuseBack(): void {
   useFocusEffect(
     useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+      // On the web the browser's back is the system back too: its entry is pushed again.
+      const back = onSystemBack(() => true);
       const undoInert = makeBelowInert();
       const web = Platform.OS === 'web' && typeof document !== 'undefined';
       if (web) {
         // The button that opened the overlay would otherwise take Enter a second time.
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         document.addEventListener('keydown', swallowKeys, true);
-        // The browser's back button would leave the app: an entry of our own absorbs it.
-        window.history.pushState(overlayEntry, '');
-        window.addEventListener('popstate', rearm);
       }
       return () => {
         back.remove();
         undoInert();
         if (web) {
           document.removeEventListener('keydown', swallowKeys, true);
-          window.removeEventListener('popstate', rearm);
-          if (window.history.state?.castrelleOverlay) window.history.back();
         }
       };
     }, []),

@@ -1,14 +1,15 @@
 // The sign-out confirmation: a Material dialog on its own transparent route above every screen.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
+import { makeBelowInert } from '../../../navigation/inertBelow';
 import { closeRoute } from '../../../navigation/navigation';
+import { onSystemBack } from '../../../navigation/systemBack';
 import { registry } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
-import { makeBelowInert } from '../../../navigation/inertBelow';
 
 function close(): void {
   closeRoute('Logout');
@@ -22,7 +23,8 @@ function closeOnEscape(event: KeyboardEvent): void {
 function useBackCloses(): void {
   useFocusEffect(
     useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      // On the web the browser's back is the system back too, and its entry goes with the dialog.
+      const back = onSystemBack(() => {
         close();
         return true;
       });
