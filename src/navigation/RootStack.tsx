@@ -4,13 +4,15 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback } from 'react';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreen } from '../fearure/view/Splash_screen/splash_screen';
 import { registry } from '../registry/registry';
 import { colors, pageTransitionMs } from '../theme';
 import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
+import { deferredScreen } from './deferred';
+import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
 import { navigationBecameReady, navigationRef, routeKeysInStack } from './navigation';
 import { scoped } from './routeScope';
 import type { RootRoutes, RouteName } from './routes';
@@ -50,42 +52,13 @@ const Splash = scoped<'Splash'>(SplashScreen);
 const Login = scoped<'Login'>(LoginView);
 const Loading = scoped<'Loading'>(LoadingOverlay);
 
-/**
- * A screen whose modules are evaluated when it is first needed, so start-up runs only what the
- * first screen needs. The screen is built once, so its component stays the same.
- */
-function later<N extends RouteName>(load: () => ComponentType) {
-  let screen: ReturnType<typeof scoped<N>> | undefined;
-  return () => (screen ??= scoped<N>(load()));
-}
+const MainTab = scoped<'MainTab'>(deferredScreen(mainTab));
+const AboutUs = scoped<'AboutUs'>(deferredScreen(aboutUs));
+const Logout = scoped<'Logout'>(deferredScreen(logout));
 
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside the loader is what defers it */
-const mainTab = later<'MainTab'>(
-  () =>
-    (
-      require('../fearure/view/navbar/navigation_bar') as typeof import('../fearure/view/navbar/navigation_bar')
-    ).MainTabView,
-);
-const aboutUs = later<'AboutUs'>(
-  () =>
-    (require('../fearure/view/more/about_us') as typeof import('../fearure/view/more/about_us'))
-      .AboutUsView,
-);
-const logout = later<'Logout'>(
-  () =>
-    (
-      require('../fearure/view/home/logout_dialog') as typeof import('../fearure/view/home/logout_dialog')
-    ).LogoutDialog,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Once the first screen is up, the others are made ready while the user reads it. */
+/** Once the first screen is up, the others are fetched and made ready while the user reads it. */
 function prepareOtherScreens(): void {
-  const prepare = () => {
-    mainTab();
-    aboutUs();
-    logout();
-  };
+  const prepare = () => void prepareLaterParts().catch(() => {});
   if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1000 });
   else setTimeout(prepare, 200);
 }
@@ -130,10 +103,10 @@ export function RootStack() {
             options={{ cardStyle: { backgroundColor: colors.primaryColor } }}
           />
           <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="MainTab" getComponent={mainTab} />
-          <Stack.Screen name="AboutUs" getComponent={aboutUs} />
+          <Stack.Screen name="MainTab" component={MainTab} />
+          <Stack.Screen name="AboutUs" component={AboutUs} />
           <Stack.Screen name="Loading" component={Loading} options={dialogOptions} />
-          <Stack.Screen name="Logout" getComponent={logout} options={dialogOptions} />
+          <Stack.Screen name="Logout" component={Logout} options={dialogOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </>

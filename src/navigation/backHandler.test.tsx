@@ -11,6 +11,7 @@ import { registry } from '../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../testing/fakes';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
 import { navigationRef } from './navigation';
+import { prepareLaterParts } from './later';
 
 const mockDeviceEvents = { leftApp: 0 };
 
@@ -20,6 +21,9 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventMa
 }));
 
 let fakes: FakePlatform;
+
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -10,6 +10,7 @@ import { registry } from '../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../testing/fakes';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
 import { back, navigationRef, offAll } from './navigation';
+import { prepareLaterParts } from './later';
 
 const mockStatusBar = { icons: 'none' as 'none' | 'dark' | 'light', styles: [] as string[] };
 
@@ -32,6 +33,9 @@ jest.mock(
 );
 
 let fakes: FakePlatform;
+
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -9,6 +9,7 @@ import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar, snackbarStore } from '../../notices/snackbar';
 import { colors, textStyles } from '../../theme';
 import { TFullScreenLoader, LoadingOverlay } from './full_screen_loader';
+import { prepareLaterParts } from '../../navigation/later';
 
 const animation = require('../../../assets/animation/141594-animation-of-docer.json');
 
@@ -44,6 +45,9 @@ function renderStack() {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();

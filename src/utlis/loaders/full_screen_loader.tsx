@@ -4,15 +4,17 @@ import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useDeferredValue } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { deferred, useDeferred } from '../../navigation/deferred';
 import { makeBelowInert } from '../../navigation/inertBelow';
 import { closeRoute, push } from '../../navigation/navigation';
 import { onSystemBack } from '../../navigation/systemBack';
-import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
-import { TAnimationLoaderWidget } from './animation_loader';
 
-const animation: LottieAnimation = require('../../../assets/animation/141594-animation-of-docer.json');
+/** The animation and caption, a part of their own that the idle preparation after start-up loads. */
+export const loadingContent = deferred(
+  async () => (await import('./loading_content')).LoadingContent,
+);
 
 export class TFullScreenLoader {
   static openLoadingDialogue(): void {
@@ -66,12 +68,11 @@ export function LoadingOverlay() {
   // The card comes at once and its content in a render of its own, which waits until the work
   // that opened the overlay (the sign-in's request) is under way.
   const showContent = useDeferredValue(true, false);
+  const content = useDeferred(loadingContent);
   return (
     <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
       <View style={styles.top} />
-      {showContent && (
-        <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
-      )}
+      {showContent && content.kind === 'ready' && <content.value />}
     </View>
   );
 }

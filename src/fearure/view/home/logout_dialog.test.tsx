@@ -7,8 +7,12 @@ import { registry } from '../../../registry/registry';
 import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
 import { HomeController } from '../../controllers/home_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
+import { prepareLaterParts } from '../../../navigation/later';
 
 let fakes: FakePlatform;
+
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();

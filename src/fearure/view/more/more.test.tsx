@@ -10,10 +10,14 @@ import { colors } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MoreView, websitelink } from './more';
+import { prepareLaterParts } from '../../../navigation/later';
 
 let fakes: FakePlatform;
 
 // Top level, so the library's own cleanup unmounts each app while the fake clock still runs.
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();

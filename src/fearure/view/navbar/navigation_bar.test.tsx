@@ -16,10 +16,14 @@ import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MainTabView, notchedBarPath } from './navigation_bar';
+import { prepareLaterParts } from '../../../navigation/later';
 
 let fakes: FakePlatform;
 
 // Top level, so the library's own cleanup unmounts each app while the fake clock still runs.
+// The later screens are fetched while the first one shows; here they are there from the start.
+beforeAll(prepareLaterParts);
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakes = installFakePlatform();
