@@ -11,7 +11,10 @@ export const root = path.resolve(__dirname, '..');
 export const blankRoot = path.join(__dirname, 'blank');
 
 export interface BundleSizes {
+  /** Hermes bytecode as `expo export` writes it by default, its debug information inside. */
   hermesBytes: number;
+  /** As React Native's Gradle build makes it: with source maps, the debug information in them. */
+  hermesReleaseBytes: number;
   webBytes: number;
   webGzipBytes: number;
 }
@@ -30,10 +33,12 @@ export function exportApp(
   projectRoot: string,
   platform: 'web' | 'android',
   env: Record<string, string> = {},
+  { sourceMaps = platform === 'web' } = {},
 ): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
   // The bundler's cache keeps the settings of an earlier build: start afresh every time.
   const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   execFileSync('npx', args, {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
@@ -45,14 +50,14 @@ export function exportApp(
 }
 
 export function measure(projectRoot: string): BundleSizes & { webDir: string } {
-  const android = exportApp(projectRoot, 'android');
-  const web = exportApp(projectRoot, 'web');
   const sum = (list: string[], f: (file: string) => number) =>
     list.reduce((n, file) => n + f(file), 0);
-  const hermes = files(android, '.hbc');
+  const hermes = (dir: string) => sum(files(dir, '.hbc'), (f) => statSync(f).size);
+  const web = exportApp(projectRoot, 'web');
   const js = files(web, '.js');
   return {
-    hermesBytes: sum(hermes, (f) => statSync(f).size),
+    hermesBytes: hermes(exportApp(projectRoot, 'android')),
+    hermesReleaseBytes: hermes(exportApp(projectRoot, 'android', {}, { sourceMaps: true })),
     webBytes: sum(js, (f) => statSync(f).size),
     webGzipBytes: sum(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
     webDir: web,

@@ -7,7 +7,15 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { createServer, get, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
+
+import { SourceMapConsumer } from 'source-map-js';
+
 import fixtures from '../dev-portal/fixtures.json';
+import { immutable, revalidate, staticHandler } from '../dev-portal/static';
+import { splitWebBundle } from '../scripts/split-web-bundle';
 
 jest.setTimeout(600_000);
 
@@ -19,38 +27,46 @@ const release = {
   DEVELOPER_CONTACT_EMAIL: 'apps@castrelle.example',
 };
 
-function bundleText(platform: 'web' | 'android'): string {
+const files = (dir: string, pattern: RegExp): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? files(full, pattern) : pattern.test(name) ? [full] : [];
+  });
+
+/** Exports `platform` as a release does (the web with its split) into a folder of its own. */
+function releaseExport(platform: 'web' | 'android'): string {
   const out = mkdtempSync(path.join(tmpdir(), `castrelle-release-${platform}-`));
-  try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear'],
-      {
-        cwd: root,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...release },
-        stdio: 'ignore',
-      },
-    );
-    const files = (dir: string): string[] =>
-      readdirSync(dir).flatMap((name) => {
-        const full = path.join(dir, name);
-        return statSync(full).isDirectory() ? files(full) : /\.(js|hbc)$/.test(name) ? [full] : [];
-      });
-    // Hermes bytecode keeps its strings as plain bytes, so latin1 text is enough to search it.
-    return files(out)
-      .map((file) => readFileSync(file).toString('latin1'))
-      .join('\n');
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...maps],
+    {
+      cwd: root,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...release },
+      stdio: 'ignore',
+    },
+  );
+  if (platform === 'web') splitWebBundle(out);
+  return out;
 }
+
+const exportDirs: Partial<Record<'web' | 'android', string>> = {};
+const exported = (platform: 'web' | 'android') =>
+  (exportDirs[platform] ??= releaseExport(platform));
+afterAll(() => {
+  for (const dir of Object.values(exportDirs)) rmSync(dir, { recursive: true, force: true });
+});
 
 const secrets = fixtures.customers.flatMap((c) => [c.appPassword, c.nic]);
 
 describe.each(['web', 'android'] as const)('the %s release bundle', (platform) => {
   let text = '';
   beforeAll(() => {
-    text = bundleText(platform);
+    const dir = exported(platform);
+    // Hermes bytecode keeps its strings as plain bytes, so latin1 text is enough to search it.
+    text = files(dir, /\.(js|hbc)$/)
+      .map((file) => readFileSync(file).toString('latin1'))
+      .join('\n');
   });
 
   /** Each place where `pattern` occurs, with a little context, so a failure shows where. */
@@ -92,5 +108,131 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
   it('carries no icon font glyph map in full', () => {
     // Names from the start of the two fonts' full maps; the app ships only the glyphs it shows.
     expect(found(/3d-rotation|airplay/)).toEqual([]);
+  });
+});
+
+describe('the web release export', () => {
+  const scripts = () => files(exported('web'), /\.js$/);
+  const consumerOf = (script: string) =>
+    new SourceMapConsumer(JSON.parse(readFileSync(`${script}.map`, 'utf8')));
+
+  it('serves every script with a source map beside it that fits the script', () => {
+    expect(scripts().length).toBeGreaterThanOrEqual(4);
+    for (const script of scripts()) {
+      const code = readFileSync(script, 'utf8');
+      const url = path.posix.join(
+        '/',
+        path.relative(exported('web'), script).split(path.sep).join('/'),
+      );
+      expect(code).toContain(`\n//# sourceMappingURL=${url}.map\n`);
+      const lines = code.split('\n');
+      const consumer = consumerOf(script);
+      // Positions past their line, in the script or in the original; a mapping may end a line.
+      const outside: string[] = [];
+      const sourceLines = new Map<string, string[] | undefined>();
+      let mapped = 0;
+      consumer.eachMapping((m) => {
+        mapped += 1;
+        if (m.source === null || m.originalLine === null || m.originalColumn === null) return;
+        if (!sourceLines.has(m.source)) {
+          sourceLines.set(m.source, consumer.sourceContentFor(m.source, true)?.split('\n'));
+        }
+        const source = sourceLines.get(m.source);
+        const original = source?.[m.originalLine - 1];
+        if (
+          (lines[m.generatedLine - 1]?.length ?? -1) < m.generatedColumn ||
+          (source !== undefined && (original === undefined || original.length < m.originalColumn))
+        ) {
+          outside.push(`${m.generatedLine}:${m.generatedColumn} ${m.source}:${m.originalLine}`);
+        }
+      });
+      expect(outside.slice(0, 5)).toEqual([]);
+      expect(mapped).toBeGreaterThan(0);
+    }
+  });
+
+  it('maps a function of ours back to its own file and line', () => {
+    const needle = '.TAnimationLoaderWidget=function';
+    const holders = scripts().filter((s) => readFileSync(s, 'utf8').includes(needle));
+    expect(holders).toHaveLength(1);
+    const lines = readFileSync(holders[0]!, 'utf8').split('\n');
+    const line = lines.findIndex((l) => l.includes(needle));
+    const column = lines[line]!.indexOf(needle) + 1;
+    const consumer = consumerOf(holders[0]!);
+    const original = consumer.originalPositionFor({ line: line + 1, column });
+    expect(original.source).toBe('/src/utlis/loaders/animation_loader.tsx');
+    const text = consumer.sourceContentFor(original.source!)!.split('\n')[original.line! - 1];
+    expect(text).toMatch(/export function TAnimationLoaderWidget\(/);
+  });
+});
+
+describe('the web release export, served', () => {
+  let base = '';
+  let close = () => {};
+  beforeAll(async () => {
+    const server = createServer(staticHandler(exported('web')));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    close = () => server.close();
+  });
+  afterAll(() => close());
+
+  const fetchRaw = (urlPath: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        get(`${base}${urlPath}`, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+          );
+        }).on('error', reject);
+      },
+    );
+  const served = () =>
+    files(exported('web'), /./).map((f) =>
+      path.posix.join('/', path.relative(exported('web'), f).split(path.sep).join('/')),
+    );
+
+  it('lets a browser keep every script, map, font and image for good: their names change with them', async () => {
+    const hashed = served().filter(
+      (p) => p.startsWith('/_expo/static/') || p.startsWith('/assets/'),
+    );
+    expect(hashed.some((p) => /\.ttf$/.test(p)) && hashed.some((p) => /\.png$/.test(p))).toBe(true);
+    // Nothing else besides the page and the bundler's metadata.
+    expect(
+      served()
+        .filter((p) => !hashed.includes(p))
+        .sort(),
+    ).toEqual(['/index.html', '/metadata.json']);
+    for (const urlPath of hashed) {
+      expect([urlPath, (await fetchRaw(urlPath)).headers['cache-control']]).toEqual([
+        urlPath,
+        immutable,
+      ]);
+    }
+  });
+
+  it.each(['/', '/index.html', '/home', '/metadata.json'])(
+    'has a browser check %s again on every load, answering 304 while it is unchanged',
+    async (urlPath) => {
+      const first = await fetchRaw(urlPath);
+      expect(first.status).toBe(200);
+      expect(first.headers['cache-control']).toBe(revalidate);
+      const again = await fetchRaw(urlPath, { 'if-none-match': first.headers.etag! });
+      expect([again.status, again.body.length]).toEqual([304, 0]);
+    },
+  );
+
+  it('sends text gzipped to a browser that takes it, and plain to one that does not', async () => {
+    const script = served().find((p) => p.endsWith('.js'))!;
+    const file = readFileSync(path.join(exported('web'), script));
+    const zipped = await fetchRaw(script, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+    expect(gunzipSync(zipped.body).equals(file)).toBe(true);
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    const plain = await fetchRaw(script, { 'accept-encoding': 'gzip;q=0, identity' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body.equals(file)).toBe(true);
   });
 });

@@ -36,3 +36,19 @@ test.describe('start-up routing', () => {
     expect(asked.filter((entry) => !['userdata', 'figures'].includes(entry.kind))).toEqual([]);
   });
 });
+
+test('a later screen that cannot be fetched offers to try again, and then shows', async ({
+  page,
+}) => {
+  // The tab view's chunk cannot be fetched, as offline right after start: the fetch while the
+  // first screen shows and the one when the tab view is needed both fail.
+  let offline = true;
+  await page.route(/\/navigation_bar-[0-9a-f]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });
+  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  offline = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expectMainTabView(page);
+});

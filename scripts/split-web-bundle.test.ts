@@ -14,7 +14,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createContext, runInContext } from 'node:vm';
 
-import { compileHint, splitBundle, splitWebBundle } from './split-web-bundle';
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import {
+  compileHint,
+  decodeSegment,
+  encodeSegment,
+  entryScript,
+  type SourceMap,
+  sliceSourceMap,
+  splitBundle,
+  splitWebBundle,
+} from './split-web-bundle';
 
 // A bundle of the bundler's shape: a runtime, one module per line (one over several lines), then
 // the calls that start the app, which here log the order the modules ran in.
@@ -52,33 +63,168 @@ describe('splitBundle', () => {
   });
 });
 
+/**
+ * The bundler's map of `code` as the reference library writes it: every `log.push` call maps to
+ * its own module's file, named, and the first column of each line to the line before it in one
+ * shared file, so fields count on across lines and sources.
+ */
+function mapOf(code: string): SourceMap {
+  const generator = new SourceMapGenerator({ file: 'bundle.js' });
+  code.split('\n').forEach((text, n) => {
+    generator.addMapping({
+      generated: { line: n + 1, column: 0 },
+      original: { line: Math.max(1, n), column: n % 7 },
+      source: '/shared.js',
+    });
+    for (const match of text.matchAll(/log\.push\((\d+)\)/g)) {
+      generator.addMapping({
+        generated: { line: n + 1, column: match.index },
+        original: { line: 3, column: 2 },
+        source: `/src/module${match[1]}.ts`,
+        name: 'push',
+      });
+      generator.setSourceContent(`/src/module${match[1]}.ts`, `// module ${match[1]}`);
+    }
+  });
+  return { ...JSON.parse(generator.toString()), version: 3 };
+}
+
+// The reference library's own codec, which its consumer reads maps with.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- its codec file has no types
+const vlq = require('source-map-js/lib/base64-vlq') as { encode: (n: number) => string };
+
+describe('source maps', () => {
+  it.each([
+    [[0], 'A'],
+    [[1, -1, 15, -16], 'CDehB'],
+    [[1000, -123456], 'w+BhkxH'],
+    [[2 ** 30, -(2 ** 30)], 'ggggggChgggggC'],
+  ])('writes %j as %s, as the reference library does, and reads it back', (values, text) => {
+    expect(encodeSegment(values)).toBe(text);
+    expect(values.map(vlq.encode).join('')).toBe(text);
+    expect(decodeSegment(text)).toEqual(values);
+  });
+
+  it.each(['A!', 'g'])('refuses the segment %s', (text) => {
+    expect(() => decodeSegment(text)).toThrow(/segment/);
+  });
+
+  it('cuts a map so each part maps every position as the whole did', () => {
+    const map = mapOf(bundle);
+    const whole = new SourceMapConsumer(map);
+    const lines = bundle.split('\n').length - 1; // the last line is the map's address
+    const cuts = [0, 1, 5, 9, lines];
+    for (let k = 0; k + 1 < cuts.length; k += 1) {
+      const [first, end] = [cuts[k]!, cuts[k + 1]!];
+      const part = sliceSourceMap(map, first, end - first, 1);
+      const consumer = new SourceMapConsumer(part);
+      const expected: string[] = [];
+      whole.eachMapping((m) => {
+        if (m.generatedLine > first && m.generatedLine <= end) {
+          expected.push(
+            `${m.generatedLine - first + 1}:${m.generatedColumn} ${m.source}:${m.originalLine}:${m.originalColumn} ${m.name}`,
+          );
+        }
+      });
+      const actual: string[] = [];
+      consumer.eachMapping((m) =>
+        actual.push(
+          `${m.generatedLine}:${m.generatedColumn} ${m.source}:${m.originalLine}:${m.originalColumn} ${m.name}`,
+        ),
+      );
+      expect(actual).toEqual(expected);
+      // Only the sources the part uses, with their text.
+      expect(new Set(part.sources)).toEqual(
+        new Set(expected.map((e) => e.split(' ')[1]!.split(':')[0])),
+      );
+      for (const source of part.sources.filter((s) => s.startsWith('/src/'))) {
+        expect(consumer.sourceContentFor(source)).toBe(`// module ${source.match(/\d+/)![0]}`);
+      }
+    }
+  });
+});
+
+describe('entryScript', () => {
+  const tag = (src: string) => `<script src="${src}" defer></script>`;
+  const entry = `/_expo/static/js/web/index-${'a'.repeat(32)}.js`;
+  it('finds the entry by its name, wherever it stands', () => {
+    const html = `${tag('/_expo/static/js/web/runtime-0123.js')}${tag(entry)}${tag('/other.js')}`;
+    expect(entryScript(html)).toBe(entry);
+  });
+
+  it.each([
+    ['no script', '<body></body>'],
+    ['no entry', tag('/_expo/static/js/web/main-0123.js')],
+    ['two entries', tag(entry) + tag(entry.replace('aaaa', 'bbbb'))],
+  ])('refuses a page with %s', (_, html) => {
+    expect(() => entryScript(html)).toThrow(/expected one entry script/);
+  });
+});
+
 describe('splitWebBundle', () => {
   let dir = '';
-  const entry = '/_expo/static/js/web/index-0123.js';
-  const write = (code: string) => {
+  const entry = `/_expo/static/js/web/index-${'0123'.repeat(8)}.js`;
+  // An async chunk stays as the bundler wrote it; the page never names one.
+  const chunk = '/_expo/static/js/web/later-4567.js';
+  const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
+  const write = (code: string, { map = true } = {}) => {
     dir = mkdtempSync(path.join(tmpdir(), 'split-'));
     mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(dir, entry), code);
-    writeFileSync(path.join(dir, `${entry}.map`), '{}');
+    if (map) writeFileSync(path.join(dir, `${entry}.map`), JSON.stringify(mapOf(code)));
+    writeFileSync(path.join(dir, chunk), '__d(function(){},99,[]);');
     writeFileSync(
       path.join(dir, 'index.html'),
-      `<body><div id="root"></div><script src="${entry}" defer></script></body>`,
+      `<body><div id="root"></div><script src="${entry}" defer></script>\n</body>`,
     );
   };
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('puts the parts in the page in order, under names of their content', () => {
+  it('puts the parts in the page in order, under names of their content, each with its map', () => {
     write(bundle);
+    const whole = new SourceMapConsumer(mapOf(bundle));
     const sources = splitWebBundle(dir, 3);
-    const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-    expect(html).toBe(
-      `<body><div id="root"></div>${sources.map((s) => `<script src="${s}" defer></script>`).join('')}</body>`,
+    expect(read('index.html')).toBe(
+      `<body><div id="root"></div>${sources.map((s) => `<script src="${s}" defer></script>`).join('')}\n</body>`,
     );
     expect(existsSync(path.join(dir, entry))).toBe(false);
     expect(existsSync(path.join(dir, `${entry}.map`))).toBe(false);
-    const scripts = sources.map((s) => readFileSync(path.join(dir, s), 'utf8'));
+    expect(read(chunk)).toBe('__d(function(){},99,[]);');
+    const scripts = sources.map(read);
     expect(new Set(sources).size).toBe(3);
     expect(run(scripts)).toEqual([3, 0]);
+
+    // Each `log.push(n)` in a part maps back to module n's file through that part's map.
+    scripts.forEach((script, k) => {
+      const name = sources[k]!;
+      expect(script.split('\n').slice(-3)).toEqual([
+        `//# sourceMappingURL=${name}.map`,
+        expect.stringMatching(
+          /^\/\/# debugId=[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
+        ),
+        '',
+      ]);
+      const consumer = new SourceMapConsumer(JSON.parse(read(`${name}.map`)));
+      script.split('\n').forEach((text, n) => {
+        for (const match of text.matchAll(/log\.push\((\d+)\)/g)) {
+          expect(consumer.originalPositionFor({ line: n + 1, column: match.index })).toEqual({
+            source: `/src/module${match[1]}.ts`,
+            line: 3,
+            column: 2,
+            name: 'push',
+          });
+        }
+      });
+    });
+    const mapped = scripts.map((script) => script.match(/log\.push/g)?.length ?? 0);
+    expect(mapped.reduce((a, b) => a + b)).toBe(modules.length);
+    expect(whole.sources).toContain('/src/module11.ts');
+  });
+
+  it('refuses an export without a source map, and changes nothing', () => {
+    write(bundle, { map: false });
+    expect(() => splitWebBundle(dir, 3)).toThrow(/--source-maps/);
+    expect(read(entry)).toBe(bundle);
   });
 
   it('refuses a cut that would break a statement', () => {
@@ -86,9 +232,10 @@ describe('splitWebBundle', () => {
     write(bundle.replace('log.push(7);', 'log.push(`\n__d(`);'));
     // As many parts as pieces: every line that starts a piece is a cut.
     expect(() => splitWebBundle(dir, modules.length + 1)).toThrow(/does not parse/);
-    expect(readdirSync(path.join(dir, '_expo/static/js/web'))).toEqual([
-      'index-0123.js',
-      'index-0123.js.map',
+    expect(readdirSync(path.join(dir, '_expo/static/js/web')).sort()).toEqual([
+      path.basename(entry),
+      `${path.basename(entry)}.map`,
+      path.basename(chunk),
     ]);
   });
 });

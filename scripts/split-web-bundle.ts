@@ -1,21 +1,25 @@
-// Splits the web export's one script into a few of about equal size, each marked for eager
+// Splits the web export's entry script into a few of about equal size, each marked for eager
 // compilation. Chromium then compiles them on background threads, side by side, while they load,
 // instead of compiling each function on the main thread the first time it runs: start-up, and the
 // first screens after it, spend that time drawing. Other engines ignore the mark; the scripts
-// still run in order, as one. Run with `npx tsx scripts/split-web-bundle.ts <export dir>`.
+// still run in order, as one. Each part gets a source map of its own, cut from the export's.
+// Run with `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with
+// `--source-maps`.
 import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
 /** V8's explicit compile hint for a whole script; it has to open the file. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
-const scriptTag = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+const scriptTags = /<script src="([^"]+)" defer><\/script>/g;
+// The bundler names the entry after the app's main file; async chunks are never in the page.
+const entryName = /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/;
 // Every module definition of the bundler's output starts a line of its own.
 const moduleStart = /\n(?=__d\()/;
 const runStart = /\n(?=__r\()/;
-// Positions in one script mean nothing in the parts.
+// Comments that name the whole script's map; each part gets its own.
 const trailer = /\n\/\/# (sourceMappingURL|debugId)=.*$/gm;
 
 /** Cuts `code` (runtime, module definitions, then the calls that start the app) into parts. */
@@ -43,14 +47,167 @@ export function splitBundle(code: string, parts: number): string[] {
   return chunks.map((c) => `${compileHint}\n${c}\n`);
 }
 
-/** Replaces the export's entry script in `dir` by `parts` scripts, loaded in order. */
+/** A source map of the version 3 format, with the fields the bundler writes. */
+export interface SourceMap {
+  version: 3;
+  file?: string;
+  sources: string[];
+  sourcesContent?: (string | null)[];
+  names: string[];
+  mappings: string;
+  debugId?: string;
+  x_google_ignoreList?: number[];
+  x_facebook_sources?: unknown[];
+  [key: string]: unknown;
+}
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const digits = new Map([...base64].map((c, n) => [c, n]));
+
+/** The base 64 VLQ numbers of one segment. */
+export function decodeSegment(text: string): number[] {
+  const values: number[] = [];
+  let [value, shift] = [0, 0];
+  for (const c of text) {
+    const digit = digits.get(c);
+    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
+    value += (digit & 31) * 2 ** shift;
+    shift += 5;
+    if (digit < 32) {
+      values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
+      [value, shift] = [0, 0];
+    }
+  }
+  if (shift !== 0) throw new Error(`a source map segment ends inside a number: ${text}`);
+  return values;
+}
+
+export function encodeSegment(values: readonly number[]): string {
+  let out = '';
+  for (const n of values) {
+    let vlq = n < 0 ? -n * 2 + 1 : n * 2;
+    do {
+      const digit = vlq % 32;
+      vlq = Math.floor(vlq / 32);
+      out += base64[vlq > 0 ? digit + 32 : digit];
+    } while (vlq > 0);
+  }
+  return out;
+}
+
+/**
+ * The map of lines `first` to `first + count - 1` (from 0) of the script `map` describes, for a
+ * script that holds them after `skip` lines of its own. Sources and names are cut to the ones used.
+ * Generated columns restart on every line, but the other fields of a segment count on from the
+ * segment before it, across lines, so the part's segments are decoded and written afresh.
+ */
+export function sliceSourceMap(map: SourceMap, first: number, count: number, skip = 0): SourceMap {
+  const lines = map.mappings.split(';');
+  // Where each field stands before line `first`.
+  let [source, line, column, name] = [0, 0, 0, 0];
+  const decodeLine = (text: string) => {
+    let col = 0;
+    return text
+      .split(',')
+      .filter((s) => s !== '')
+      .map((s) => {
+        const [columnStep = 0, ...rest] = decodeSegment(s);
+        col += columnStep;
+        if (rest.length === 0) return [col];
+        source += rest[0]!;
+        line += rest[1] ?? 0;
+        column += rest[2] ?? 0;
+        if (rest.length < 4) return [col, source, line, column];
+        name += rest[3]!;
+        return [col, source, line, column, name];
+      });
+  };
+  for (let n = 0; n < first; n += 1) decodeLine(lines[n] ?? '');
+
+  const sources = new Map<number, number>();
+  const names = new Map<number, number>();
+  const index = (table: Map<number, number>, n: number) => {
+    if (!table.has(n)) table.set(n, table.size);
+    return table.get(n)!;
+  };
+  // The fields of the last segment written: source, original line, column, name.
+  const last = [0, 0, 0, 0];
+  const out: string[] = Array.from({ length: skip }, () => '');
+  for (let n = first; n < first + count; n += 1) {
+    let lastColumn = 0;
+    const segments = decodeLine(lines[n] ?? '').map(([col = 0, ...fields]) => {
+      const values = [col - lastColumn];
+      lastColumn = col;
+      if (fields.length > 0) fields[0] = index(sources, fields[0]!);
+      if (fields.length > 3) fields[3] = index(names, fields[3]!);
+      fields.forEach((f, k) => {
+        values.push(f - last[k]!);
+        last[k] = f;
+      });
+      return encodeSegment(values);
+    });
+    out.push(segments.join(','));
+  }
+
+  const kept = [...sources.keys()];
+  const pick = <T>(list: readonly T[] | undefined) => list && kept.map((n) => list[n]!);
+  const { sourcesContent, x_facebook_sources, x_google_ignoreList, ...rest } = map;
+  return {
+    ...rest,
+    version: 3,
+    sources: pick(map.sources)!,
+    ...(sourcesContent ? { sourcesContent: pick(sourcesContent) } : {}),
+    ...(x_facebook_sources ? { x_facebook_sources: pick(x_facebook_sources) } : {}),
+    ...(x_google_ignoreList
+      ? {
+          x_google_ignoreList: x_google_ignoreList
+            .filter((n) => sources.has(n))
+            .map((n) => sources.get(n)!),
+        }
+      : {}),
+    names: [...names.keys()].map((n) => map.names[n]!),
+    mappings: out.join(';'),
+  };
+}
+
+/** The page's one entry script, named as the bundler names it; anything else is refused. */
+export function entryScript(html: string): string {
+  const sources = [...html.matchAll(scriptTags)].map((m) => m[1]!);
+  const entries = sources.filter((s) => entryName.test(s));
+  if (entries.length !== 1) {
+    throw new Error(
+      `expected one entry script (/_expo/static/js/web/index-<hash>.js) in the page, found ` +
+        `${entries.length} among ${JSON.stringify(sources)}`,
+    );
+  }
+  return entries[0]!;
+}
+
+const uuidOf = (hex: string) =>
+  [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20, 32)].join(
+    '-',
+  );
+
+/**
+ * Replaces the export's entry script in `dir` by `parts` scripts, loaded in its place and in order,
+ * each with its source map beside it. Other scripts (async chunks among them) stay as they are.
+ */
 export function splitWebBundle(dir: string, parts = 4): string[] {
   const htmlFile = path.join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const src = scriptTag.exec(html)?.[1];
-  if (!src) throw new Error(`no entry script in ${htmlFile}`);
+  const src = entryScript(html);
   const bundleFile = path.join(dir, src);
-  const chunks = splitBundle(readFileSync(bundleFile, 'utf8'), parts);
+  const mapFile = `${bundleFile}.map`;
+  if (!existsSync(bundleFile)) throw new Error(`the page names ${src}, which is not in ${dir}`);
+  if (!existsSync(mapFile)) {
+    throw new Error(`no source map beside ${src}: export with --source-maps`);
+  }
+  const code = readFileSync(bundleFile, 'utf8');
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
+  if (map.version !== 3 || typeof map.mappings !== 'string' || 'sections' in map) {
+    throw new Error(`${src}.map is not a plain version 3 source map`);
+  }
+  const chunks = splitBundle(code, parts);
 
   // A cut inside a statement would break the app at start-up: refuse it here, before any change.
   chunks.forEach((chunk, i) => {
@@ -60,17 +217,30 @@ export function splitWebBundle(dir: string, parts = 4): string[] {
       throw new Error(`part ${i + 1} of the split web bundle does not parse: ${String(error)}`);
     }
   });
-  const sources = chunks.map((chunk) => {
+  const written: { name: string; script: string; map: SourceMap }[] = [];
+  let line = 0;
+  for (const chunk of chunks) {
+    // The hint line, then whole lines of the bundle, then a closing newline.
+    const count = chunk.split('\n').length - 2;
     const hash = createHash('md5').update(chunk).digest('hex');
     const name = `${path.posix.dirname(src)}/index-${hash}.js`;
-    writeFileSync(path.join(dir, name), chunk);
-    return name;
-  });
+    const debugId = uuidOf(hash);
+    written.push({
+      name,
+      script: `${chunk}//# sourceMappingURL=${name}.map\n//# debugId=${debugId}\n`,
+      map: { ...sliceSourceMap(map, line, count, 1), file: path.posix.basename(name), debugId },
+    });
+    line += count;
+  }
+  for (const { name, script, map: partMap } of written) {
+    writeFileSync(path.join(dir, name), script);
+    writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(partMap));
+  }
   rmSync(bundleFile);
-  rmSync(`${bundleFile}.map`, { force: true });
-  const tags = sources.map((s) => `<script src="${s}" defer></script>`).join('');
-  writeFileSync(htmlFile, html.replace(scriptTag, tags));
-  return sources;
+  rmSync(mapFile);
+  const tags = written.map((w) => `<script src="${w.name}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(`<script src="${src}" defer></script>`, tags));
+  return written.map((w) => w.name);
 }
 
 if (require.main === module) {

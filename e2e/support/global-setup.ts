@@ -35,6 +35,7 @@ function buildWebApp(): void {
       'web',
       '--output-dir',
       webBuildDir,
+      '--source-maps',
     ],
     {
       cwd: root,

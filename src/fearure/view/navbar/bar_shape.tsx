@@ -1,8 +1,8 @@
 // The bottom bar's notched outline, drawn with the native vector library.
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
 
 import { colors } from '../../../theme';
+import { G, Path, Svg } from './svg_elements';
 
 export interface BarShapeProps {
   outline: string;
