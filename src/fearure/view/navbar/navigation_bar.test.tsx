@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { Path } from 'react-native-svg';
 import { WebView } from 'react-native-webview';
 
 import { MyApp, resetBindingsForTests } from '../../../app';
@@ -16,6 +15,7 @@ import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MainTabView, notchedBarPath } from './navigation_bar';
+import { Path } from './svg_elements';
 import { prepareLaterParts } from '../../../navigation/later';
 
 let fakes: FakePlatform;
