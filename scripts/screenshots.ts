@@ -1,4 +1,5 @@
-// Screenshots of every screen of the web build at 400 by 800, against the local stand-in, for
+// Screenshots of every screen of the web build at 400 by 800, a second set at 320 by 640 (names
+// ending in -320), the very long name at 320 and a laptop window, against the local stand-in, for
 // the docs: `npx tsx scripts/screenshots.ts [--skip-build]`. Uses the system chromium
 // (CHROMIUM_PATH, else `chromium` on PATH); writes docs/screens/*.png.
 import { spawnSync } from 'node:child_process';
@@ -6,21 +7,28 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevPortal } from '../dev-portal/server';
-import { customers } from '../dev-portal/fixtures';
+import { customers, type Customer } from '../dev-portal/fixtures';
 import { chromiumArgs, chromiumExecutable } from './chromium';
 import { splitWebBundle } from './split-web-bundle';
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'docs', 'screens');
-const buildDir = join(root, 'dist-screens');
-// Ports of their own, beside `npm start` (8787) and the end-to-end run (8791).
-const portalPort = Number(process.env.SCREENSHOT_PORTAL_PORT ?? 8795);
+// Ports of their own, beside `npm start` (8787) and the end-to-end run (8791);
+// SCREENSHOT_PORTAL_PORT moves a run, and its build, aside.
+const defaultPortalPort = 8795;
+const portalPort = Number(process.env.SCREENSHOT_PORTAL_PORT ?? defaultPortalPort);
 const webPort = portalPort + 1;
 const portalUrl = `http://127.0.0.1:${portalPort}`;
+const buildDir = join(
+  root,
+  portalPort === defaultPortalPort ? 'dist-screens' : `dist-screens-${portalPort}`,
+);
 const demo = customers[0]!;
+/** The customer whose name and figures are longer than a small phone is wide. */
+const longNamed = customers.find((c) => c.records[0]!.user.name.length > 60)!;
 
 function build(): void {
   // The bundler caches the inlined settings without keying on them: a cache of this build's own.
@@ -28,7 +36,15 @@ function build(): void {
   mkdirSync(cache, { recursive: true });
   const result = spawnSync(
     process.execPath,
-    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', buildDir],
+    [
+      require.resolve('expo/bin/cli'),
+      'export',
+      '--platform',
+      'web',
+      '--source-maps',
+      '--output-dir',
+      buildDir,
+    ],
     {
       cwd: root,
       stdio: 'inherit',
@@ -55,7 +71,7 @@ async function shot(page: Page, name: string): Promise<void> {
   console.log(`  ${name}.png`);
 }
 
-async function signedInPage(newPage: () => Promise<Page>): Promise<Page> {
+async function signedInPage(newPage: () => Promise<Page>, customer: Customer): Promise<Page> {
   const page = await newPage();
   await page.addInitScript(
     ({ nic }) => {
@@ -63,10 +79,122 @@ async function signedInPage(newPage: () => Promise<Page>): Promise<Page> {
       localStorage.setItem('castrelle:Login', 'true');
       localStorage.setItem('castrelle:storecnic', JSON.stringify(nic));
     },
-    { nic: demo.nic },
+    { nic: customer.nic },
   );
   await page.goto('/');
   return page;
+}
+
+/** Waits until Home shows the customer's name and the last figure. */
+async function homeOf(page: Page, customer: Customer): Promise<void> {
+  const name = customer.records[0]!.user.name;
+  await page.getByTestId('home-app-bar-title').getByText(name).waitFor();
+  await page.getByTestId('section-balance-value').waitFor();
+}
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+/** Every screen in a window `width` by `height`; the file names end in `suffix`. */
+async function everyScreen(
+  browser: Browser,
+  width: number,
+  height: number,
+  suffix: string,
+): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width, height },
+    deviceScaleFactor: 1,
+  });
+  const newPage = () => context.newPage();
+  const named = (name: string) => `${name}${suffix}`;
+
+  // The splash lasts only until the key-value store answers, at once in a browser: a store
+  // that cannot be reached keeps it on screen for the shot.
+  const splash = await newPage();
+  await splash.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new Error('storage held back for the splash screenshot');
+      },
+    });
+  });
+  await splash.goto('/');
+  await splash.getByText('Powered By Norvexa').waitFor();
+  await shot(splash, named('01-splash'));
+  await splash.close();
+
+  const login = await newPage();
+  await login.goto('/');
+  await login.getByRole('textbox', { name: 'CNIC' }).waitFor();
+  await shot(login, named('02-login'));
+  await login.close();
+
+  const page = await signedInPage(newPage, demo);
+  await homeOf(page, demo);
+  await shot(page, named('03-home'));
+
+  await tab(page, 'Services').click();
+  await page
+    .frameLocator('[data-testid="web-services"]')
+    .getByRole('heading', { name: 'Our services' })
+    .waitFor();
+  await shot(page, named('04-services'));
+
+  await tab(page, 'Project').click();
+  await page
+    .frameLocator('[data-testid="web-project"]')
+    .getByRole('heading', { name: 'Completed projects' })
+    .waitFor();
+  await shot(page, named('05-project'));
+
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-greeting').waitFor();
+  await shot(page, named('06-profile'));
+
+  await tab(page, 'Setting').click();
+  await page.getByRole('button', { name: 'About Us', exact: true }).waitFor();
+  await shot(page, named('07-more'));
+
+  await page.getByRole('button', { name: 'About Us', exact: true }).click();
+  await page.getByText('Developed By:').waitFor();
+  await shot(page, named('08-about-us'));
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  await shot(page, named('09-logout-dialog'));
+  await context.close();
+}
+
+/** Home and Profile of the very long name and figures on a small phone. */
+async function longName(browser: Browser): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 320, height: 640 },
+    deviceScaleFactor: 1,
+  });
+  const page = await signedInPage(() => context.newPage(), longNamed);
+  await homeOf(page, longNamed);
+  await shot(page, '10-home-long-name-320');
+  await tab(page, 'Profile').click();
+  await page.getByTestId('profile-greeting').waitFor();
+  await shot(page, '11-profile-long-name-320');
+  await context.close();
+}
+
+/** The login in a laptop's window: the app in its phone column. */
+async function laptop(browser: Browser): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 1280, height: 800 },
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'CNIC' }).waitFor();
+  await shot(page, '12-login-1280');
+  await context.close();
 }
 
 async function main(): Promise<void> {
@@ -79,71 +207,10 @@ async function main(): Promise<void> {
     args: chromiumArgs,
   });
   try {
-    const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${webPort}`,
-      viewport: { width: 400, height: 800 },
-      deviceScaleFactor: 1,
-    });
-    const newPage = () => context.newPage();
-
-    // The splash lasts only until the key-value store answers, at once in a browser: a store
-    // that cannot be reached keeps it on screen for the shot.
-    const splash = await newPage();
-    await splash.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new Error('storage held back for the splash screenshot');
-        },
-      });
-    });
-    await splash.goto('/');
-    await splash.getByText('Powered By Norvexa').waitFor();
-    await shot(splash, '01-splash');
-    await splash.close();
-
-    const login = await newPage();
-    await login.goto('/');
-    await login.getByRole('textbox', { name: 'CNIC' }).waitFor();
-    await shot(login, '02-login');
-    await login.close();
-
-    const page = await signedInPage(newPage);
-    const name = demo.records[0]!.user.name;
-    await page.getByTestId('home-app-bar-title').getByText(name).waitFor();
-    await page.getByTestId('section-balance-value').waitFor();
-    await shot(page, '03-home');
-
-    const tab = (title: string) => page.getByRole('tab', { name: title, exact: true });
-    await tab('Services').click();
-    await page
-      .frameLocator('[data-testid="web-services"]')
-      .getByRole('heading', { name: 'Our services' })
-      .waitFor();
-    await shot(page, '04-services');
-
-    await tab('Project').click();
-    await page
-      .frameLocator('[data-testid="web-project"]')
-      .getByRole('heading', { name: 'Completed projects' })
-      .waitFor();
-    await shot(page, '05-project');
-
-    await tab('Profile').click();
-    await page.getByTestId('profile-greeting').waitFor();
-    await shot(page, '06-profile');
-
-    await tab('Setting').click();
-    await page.getByRole('button', { name: 'About Us', exact: true }).waitFor();
-    await shot(page, '07-more');
-
-    await page.getByRole('button', { name: 'About Us', exact: true }).click();
-    await page.getByText('Developed By:').waitFor();
-    await shot(page, '08-about-us');
-
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('button', { name: 'Logout', exact: true }).click();
-    await page.getByRole('dialog').waitFor();
-    await shot(page, '09-logout-dialog');
+    await everyScreen(browser, 400, 800, '');
+    await everyScreen(browser, 320, 640, '-320');
+    await longName(browser);
+    await laptop(browser);
   } finally {
     await browser.close();
     await portal.close();

@@ -3,6 +3,7 @@ import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
+import { ScreenFrame } from './common_widget/screen_frame';
 import { RootStack } from './navigation/RootStack';
 import { SnackbarBlurTarget } from './notices';
 import { SnackbarHost } from './notices/SnackbarHost';
@@ -29,17 +30,20 @@ export function MyApp() {
   bindOnce();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <View style={styles.root}>
-          {/* What the snackbar's frosted card blurs on Android. */}
-          <SnackbarBlurTarget style={styles.root}>
-            <RootStack />
-          </SnackbarBlurTarget>
-          {/* Drawn after the navigator, so above every route, the dialogs included. */}
-          <SnackbarHost />
-          <ToastHost />
-        </View>
-      </SafeAreaProvider>
+      {/* On a wide browser window everything below, notices included, lies in a phone column. */}
+      <ScreenFrame>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            {/* What the snackbar's frosted card blurs on Android. */}
+            <SnackbarBlurTarget style={styles.root}>
+              <RootStack />
+            </SnackbarBlurTarget>
+            {/* Drawn after the navigator, so above every route, the dialogs included. */}
+            <SnackbarHost />
+            <ToastHost />
+          </View>
+        </SafeAreaProvider>
+      </ScreenFrame>
     </GestureRoot>
   );
 }

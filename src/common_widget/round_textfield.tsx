@@ -40,7 +40,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
   );
 
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID={testID ? `${testID}-field` : undefined}>
       <View style={styles.row}>
         <View style={styles.leftSpace} />
         {left}
@@ -107,15 +107,19 @@ export function RoundTitleTextfield({ controller, title, hint, testID }: RoundTi
       accessible
       accessibilityLabel={`${title}: ${empty ? hint : value}`}
     >
+      <Text style={styles.caption} numberOfLines={1}>
+        {title}
+      </Text>
+      {/* A value too long for the panel ends in an ellipsis; it is still copied whole. */}
       <Text
         testID={testID}
         selectable
         numberOfLines={1}
+        ellipsizeMode="tail"
         style={[styles.titleValue, empty && styles.titleHint]}
       >
         {empty ? hint : value}
       </Text>
-      <Text style={styles.caption}>{title}</Text>
     </View>
   );
 }
@@ -127,8 +131,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   leftSpace: { width: 15 },
   rightSpace: { width: 25 },
+  // Without a minimum width of 0 a browser's input keeps its own, pushing `right` out of the box.
   input: {
     flex: 1,
+    minWidth: 0,
     minHeight: 48,
     paddingHorizontal: 20,
     paddingVertical: 0,
@@ -138,26 +144,20 @@ const styles = StyleSheet.create({
     outlineStyle: 'none',
   } as never,
   error: { color: material.error, fontSize: 12, paddingHorizontal: 20, paddingBottom: 8 },
+  // The caption 10 from the top, the value's line from 25 down, as the two layers place them; in
+  // one column they cannot overlap, and large text makes the panel taller, never clipped.
   titleBox: {
-    height: 55,
+    minHeight: 55,
+    paddingTop: 10,
+    paddingBottom: 6,
     backgroundColor: colors.accentColor,
     borderRadius: 25,
     alignSelf: 'stretch',
     overflow: 'hidden',
   },
-  titleValue: {
-    position: 'absolute',
-    top: 8,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 17,
-    color: colors.white,
-    fontSize: 16,
-  },
+  titleValue: { paddingHorizontal: 20, color: colors.white, fontSize: 16 },
   titleHint: hintText,
-  caption: { position: 'absolute', left: 20, top: 10, color: colors.white, fontSize: 12 },
+  caption: { paddingHorizontal: 20, color: colors.white, fontSize: 12, lineHeight: 15 },
 });
 
 // Hints use the medium weight at 14; the input's own text keeps the default size.

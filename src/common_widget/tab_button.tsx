@@ -31,13 +31,21 @@ export function TabButton({ onTap, title, icon, isSelected, testID }: TabButtonP
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.title, { color }]}>{title}</Text>
+      {/* Large text grows the label only so far: four of them and the Home button share the bar. */}
+      <Text
+        style={[styles.title, { color }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={1.5}
+      >
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  column: { flexShrink: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 15, height: 15, marginBottom: 4 },
   title: { fontSize: 12, fontWeight: '500' },
 });

@@ -10,7 +10,6 @@ import {
   Text,
   TextInput,
   View,
-  useWindowDimensions,
   type LayoutRectangle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { Form, RoundTextfield } from '../../common_widget/round_textfield';
+import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
 import { useObservable } from '../../registry/observable';
 import { registry } from '../../registry/registry';
@@ -38,7 +38,8 @@ const fieldClearance = 16;
 
 export function LoginView() {
   const controller = registry.put(new LoginController());
-  const { width: w } = useWindowDimensions();
+  // The screen's width: the window's on a phone, the phone column's in a wide browser window.
+  const w = useScreenWidth();
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [pageHeight, setPageHeight] = useState(0);

@@ -21,6 +21,8 @@ const inputStyle: CSSProperties = {
   inset: 0,
   width: '100%',
   height: '100%',
+  // A date input keeps a width of its own otherwise, wider than a shrunken button.
+  minWidth: 0,
   margin: 0,
   padding: 0,
   border: 0,

@@ -7,10 +7,17 @@ export function DateButtonLabel({ label }: { label: string }) {
   return <Text style={styles.label}>{label}</Text>;
 }
 
+// The two buttons share their row: on a narrow screen each gives up width and its label wraps,
+// rather than the second one running off the edge.
+
 export const dateButtonStyles = StyleSheet.create({
   box: {
+    flexShrink: 1,
+    minWidth: 0,
     minHeight: 40,
-    paddingHorizontal: 24,
+    marginHorizontal: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 20,
     backgroundColor: colors.accentColor,
     alignItems: 'center',
@@ -20,5 +27,11 @@ export const dateButtonStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  label: { color: colors.white, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
+  label: {
+    color: colors.white,
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    textAlign: 'center',
+  },
 });

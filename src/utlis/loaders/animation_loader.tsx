@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenWidth } from '../../common_widget/screen_width';
 import { LottiePlayer } from '../../platform/animation';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { textStyles } from '../../theme';
@@ -17,7 +18,7 @@ export function aspectRatio(animation: LottieAnimation): number {
 }
 
 export function TAnimationLoaderWidget({ caption, animationAsset }: TAnimationLoaderWidgetProps) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const width = 0.8 * screenWidth;
   return (
     <View style={styles.column}>

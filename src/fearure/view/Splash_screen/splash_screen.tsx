@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenWidth } from '../../../common_widget/screen_width';
 import { fonts } from '../../../fonts';
 import { colors, material } from '../../../theme';
 
@@ -9,7 +10,7 @@ const logoAspect = 1;
 const footerBottom = 25;
 
 export function SplashScreen() {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   // The page runs under the navigation bar; the footer keeps its distance from the bar's top.
   const { bottom } = useSafeAreaInsets();
   return (

@@ -20,6 +20,7 @@ export function HomeAppBar({ controller }: { controller: HomeController }) {
         <Text
           style={styles.title}
           numberOfLines={1}
+          ellipsizeMode="tail"
           accessibilityRole="header"
           testID="home-app-bar-title"
         >
@@ -45,7 +46,15 @@ export function HomeAppBar({ controller }: { controller: HomeController }) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.accentColor },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginHorizontal: 20, color: colors.white, fontSize: 18, fontWeight: '800' },
+  // A long name ends in an ellipsis before the logout icon.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 20,
+    color: colors.white,
+    fontSize: 18,
+    fontWeight: '800',
+  },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   end: { width: 20 },
 });

@@ -26,6 +26,7 @@ export function PageAppBar({ title, fontSize, fontWeight, onBack }: PageAppBarPr
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          ellipsizeMode="tail"
           style={[styles.title, { fontSize, fontWeight }]}
         >
           {title}

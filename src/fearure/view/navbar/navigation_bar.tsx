@@ -1,9 +1,10 @@
 // The signed-in screen: one of five pages above a copper bottom bar whose round Home button sits
 // in a notch cut into the bar.
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
+import { useScreenWidth } from '../../../common_widget/screen_width';
 import { TabButton } from '../../../common_widget/tab_button';
 import { useObservable } from '../../../registry/observable';
 import { registry } from '../../../registry/registry';
@@ -102,7 +103,7 @@ const sideTabs = [
 
 function BottomBar({ controller, height }: { controller: NavBarController; height: number }) {
   const index = useObservable(controller.selectedIndex);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const { bottom } = useSafeAreaInsets();
   const outline = notchedBarPath(width, height, homeButtonSize / 2 + notchMargin);
   const tab = (i: number) => () => controller.changeTab(i);

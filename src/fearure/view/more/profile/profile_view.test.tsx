@@ -87,4 +87,18 @@ describe('ProfileView', () => {
     expect(screen.getByLabelText('CNIC: 35202-1234567-1')).toBeTruthy();
     expect(screen.queryByDisplayValue(/.*/)).toBeNull();
   });
+
+  it('a name longer than the screen wraps in the greeting and ends in an ellipsis in its panel', () => {
+    const name = 'Muhammad Abdul Rehman Zulfiqar Chaudhry Wolfeschlegelsteinhausenbergerdorff';
+    withRecords([{ id: '1', name, nic: '35202-1234567-1' }]);
+    render(<ProfileView />);
+    expect(screen.getByTestId('profile-greeting').props.numberOfLines).toBeUndefined();
+    expect(screen.getByTestId('profile-name').props).toMatchObject({
+      numberOfLines: 1,
+      ellipsizeMode: 'tail',
+      selectable: true,
+    });
+    // Read out and copied whole.
+    expect(screen.getByLabelText(`Name: ${name}`)).toBeTruthy();
+  });
 });

@@ -72,6 +72,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   gap: { height: 20 },
-  greeting: { color: colors.accentColor, fontSize: 16, fontWeight: '700' },
+  // A long name wraps within the page's margins, centred.
+  greeting: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    textAlign: 'center',
+    color: colors.accentColor,
+    fontSize: 16,
+    fontWeight: '700',
+  },
   field: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 8 },
 });
