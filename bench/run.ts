@@ -153,6 +153,8 @@ async function flows(browser: Browser, portal: DevPortal) {
     const context = await newContext(browser);
     const page = await context.newPage();
     await page.goto(portal.webUrl!);
+    // A customer reads the login screen for a moment, while the later screens are fetched.
+    await page.waitForLoadState('networkidle');
     await page.getByRole('textbox', { name: 'CNIC' }).fill(customer.nic);
     await page.getByRole('textbox', { name: 'Password' }).fill(customer.appPassword);
     // The main tab view mounts as its 300 ms transition begins, and the dashboard with it.
