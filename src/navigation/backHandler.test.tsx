@@ -4,14 +4,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { MyApp, resetBindingsForTests } from '../app';
+import { MyApp } from '../app';
 import { HomeController } from '../fearure/controllers/home_controller';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { registry } from '../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../testing/fakes';
+import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
 import { navigationRef } from './navigation';
-import { prepareLaterParts } from './later';
 
 const mockDeviceEvents = { leftApp: 0 };
 
@@ -20,21 +19,10 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeDeviceEventMa
   default: { invokeDefaultBackPressHandler: () => (mockDeviceEvents.leftApp += 1) },
 }));
 
-let fakes: FakePlatform;
-
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
+const app = setUpWholeApp(silentPortal);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
   mockDeviceEvents.leftApp = 0;
-  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
@@ -42,8 +30,8 @@ const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function start(signedIn: boolean) {
   if (signedIn) {
-    fakes.keyValue.entries.set('Login', true);
-    fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+    app.fakes.keyValue.entries.set('Login', true);
+    app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   }
   registry.put(new SplashScreenController());
   render(<MyApp />);

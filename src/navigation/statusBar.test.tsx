@@ -3,14 +3,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { MyApp, resetBindingsForTests } from '../app';
+import { MyApp } from '../app';
 import { HomeController } from '../fearure/controllers/home_controller';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { registry } from '../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../testing/fakes';
+import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
 import { back, navigationRef, offAll } from './navigation';
-import { prepareLaterParts } from './later';
 
 const mockStatusBar = { icons: 'none' as 'none' | 'dark' | 'light', styles: [] as string[] };
 
@@ -32,21 +31,7 @@ jest.mock(
   }),
 );
 
-let fakes: FakePlatform;
-
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
-  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const app = setUpWholeApp(silentPortal);
 
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const focused = () => {
@@ -56,8 +41,8 @@ const focused = () => {
 
 it('shows dark icons on the light pages and light ones under the copper bar, as routes change', async () => {
   let answer = () => {};
-  fakes.keyValue.gate = new Promise((resolve) => (answer = resolve));
-  fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+  app.fakes.keyValue.gate = new Promise((resolve) => (answer = resolve));
+  app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   registry.put(new SplashScreenController());
   render(<MyApp />);
 

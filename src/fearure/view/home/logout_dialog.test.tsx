@@ -1,37 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { MyApp, resetBindingsForTests } from '../../../app';
+import { MyApp } from '../../../app';
 import { navigationRef } from '../../../navigation/navigation';
 import { registry } from '../../../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { setUpWholeApp, silentPortal } from '../../../testing/whole_app';
 import { HomeController } from '../../controllers/home_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
-import { prepareLaterParts } from '../../../navigation/later';
 
-let fakes: FakePlatform;
-
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
-  global.fetch = jest.fn(() => new Promise<Response>(() => {}));
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const app = setUpWholeApp(silentPortal);
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 /** The app signed in, its main page's controller registered, and the dialog opened. */
 async function openDialog(): Promise<HomeController> {
-  fakes.keyValue.entries.set('Login', true);
-  fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+  app.fakes.keyValue.entries.set('Login', true);
+  app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   registry.put(new SplashScreenController());
   render(<MyApp />);
   await pass();
@@ -68,8 +53,8 @@ describe('LogoutDialog', () => {
 
     expect(routeNames()).toEqual(['MainTab']);
     expect(registry.find(HomeController)).toBe(controller);
-    expect(fakes.keyValue.entries.get('Login')).toBe(true);
-    expect(fakes.keyValue.entries.get('storecnic')).toBe('35202-1234567-1');
+    expect(app.fakes.keyValue.entries.get('Login')).toBe(true);
+    expect(app.fakes.keyValue.entries.get('storecnic')).toBe('35202-1234567-1');
   });
 
   it('"Yes" signs out: the login screen alone, the session cleared, the controller released', async () => {
@@ -80,8 +65,8 @@ describe('LogoutDialog', () => {
     await pass();
 
     expect(routeNames()).toEqual(['Login']);
-    expect(fakes.keyValue.entries.get('Login')).toBe(false);
-    expect(fakes.keyValue.entries.has('storecnic')).toBe(false);
+    expect(app.fakes.keyValue.entries.get('Login')).toBe(false);
+    expect(app.fakes.keyValue.entries.has('storecnic')).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(registry.isRegistered(HomeController)).toBe(false);
   });

@@ -1,35 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp, resetBindingsForTests } from '../../../app';
+import { MyApp } from '../../../app';
 import { navigationRef } from '../../../navigation/navigation';
 import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { setUpWholeApp } from '../../../testing/whole_app';
 import { colors } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MoreView, websitelink } from './more';
-import { prepareLaterParts } from '../../../navigation/later';
 
-let fakes: FakePlatform;
-
-// Top level, so the library's own cleanup unmounts each app while the fake clock still runs.
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
-  // No portal here: every request fails at once, which the dashboard reports by a toast.
-  global.fetch = jest.fn(async () => {
-    throw new Error('offline');
-  }) as never;
-});
-afterEach(() => {
-  jest.useRealTimers();
+// No portal here: every request fails at once, which the dashboard reports by a toast.
+const app = setUpWholeApp(async () => {
+  throw new Error('offline');
 });
 
 async function settle() {
@@ -63,23 +47,23 @@ describe('MoreView', () => {
   it('"Visit Our Website" opens the site\'s /index.php in the browser and leaves the screen', () => {
     render(<MoreView />);
     fireEvent.press(screen.getByRole('button', { name: 'Visit Our Website' }));
-    expect(fakes.launcher.opened).toEqual([settings.websiteBaseUrl + '/index.php']);
+    expect(app.fakes.launcher.opened).toEqual([settings.websiteBaseUrl + '/index.php']);
     expect(screen.getByRole('header', { name: 'More' })).toBeTruthy();
   });
 
   it('websitelink returns at once and ignores a launcher that fails', async () => {
-    fakes.launcher.open = jest.fn(() => Promise.reject(new Error('no browser')));
+    app.fakes.launcher.open = jest.fn(() => Promise.reject(new Error('no browser')));
     expect(websitelink()).toBeUndefined();
     await settle();
-    expect(fakes.launcher.open).toHaveBeenCalledTimes(1);
-    expect(fakes.toast.shown).toEqual([]);
+    expect(app.fakes.launcher.open).toHaveBeenCalledTimes(1);
+    expect(app.fakes.toast.shown).toEqual([]);
   });
 });
 
 describe('About Us from the Setting tab', () => {
   async function onSettingTab() {
-    fakes.keyValue.entries.set('Login', true);
-    fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
+    app.fakes.keyValue.entries.set('Login', true);
+    app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
     registry.put(new SplashScreenController());
     render(<MyApp />);
     await settle();

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { MyApp, resetBindingsForTests } from '../../../app';
+import { MyApp } from '../../../app';
 import { offAll } from '../../../navigation/navigation';
 import { registry } from '../../../registry/registry';
 import { session } from '../../../session/store';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { setUpWholeApp } from '../../../testing/whole_app';
 import { colors } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
 import { HomeController } from '../../controllers/home_controller';
@@ -16,24 +16,8 @@ import { OfferController } from '../../controllers/offer_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MainTabView, notchedBarPath } from './navigation_bar';
 import { Path } from './svg_elements';
-import { prepareLaterParts } from '../../../navigation/later';
 
-let fakes: FakePlatform;
-
-// Top level, so the library's own cleanup unmounts each app while the fake clock still runs.
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
-  global.fetch = jest.fn(portal) as never;
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const app = setUpWholeApp(portal);
 
 /** Five stand-in pages that count their renders and mounts. */
 function countingPages() {
@@ -205,8 +189,8 @@ describe('MainTabView in the app', () => {
   }
 
   async function startSignedIn(cnic: string) {
-    fakes.keyValue.entries.set('Login', true);
-    fakes.keyValue.entries.set('storecnic', cnic);
+    app.fakes.keyValue.entries.set('Login', true);
+    app.fakes.keyValue.entries.set('storecnic', cnic);
     registry.put(new SplashScreenController());
     const view = render(<MyApp />);
     await settle();
