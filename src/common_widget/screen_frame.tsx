@@ -1,10 +1,6 @@
-// On a phone the app fills the window: the frame only hands the window's width down.
+// On a phone the app fills the window, so there is no frame: the screens take the window's width.
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
-
-import { ScreenWidthContext } from './screen_width';
 
 export function ScreenFrame({ children }: { children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  return <ScreenWidthContext.Provider value={width}>{children}</ScreenWidthContext.Provider>;
+  return children;
 }

@@ -1,11 +1,11 @@
 // Draws the snackbar the queue has on screen, above every route and dialog. The host itself lets
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
 import { OutlineIcons } from '../common_widget/icons';
+import { useKeyboardTop } from '../common_widget/keyboard_top';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   Platform,
   StyleSheet,
   Text,
@@ -61,33 +61,6 @@ export function SnackbarHost() {
       )}
     </View>
   );
-}
-
-interface KeyboardTop {
-  y: number;
-  /** The keyboard's bottom, for when the host has not been measured yet. */
-  bottom: number;
-}
-
-function useKeyboardTop(): KeyboardTop | null {
-  const [top, setTop] = useState<KeyboardTop | null>(() => {
-    const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-    return metrics ? { y: metrics.screenY, bottom: metrics.screenY + metrics.height } : null;
-  });
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) =>
-      setTop({
-        y: e.endCoordinates.screenY,
-        bottom: e.endCoordinates.screenY + e.endCoordinates.height,
-      }),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return top;
 }
 
 interface CardProps {

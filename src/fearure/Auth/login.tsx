@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { Form, RoundTextfield } from '../../common_widget/round_textfield';
+import { useKeyboardTop } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
 import { useObservable } from '../../registry/observable';
@@ -44,7 +44,7 @@ export function LoginView() {
   const scroll = useRef<ScrollView>(null);
   const [pageHeight, setPageHeight] = useState(0);
   const fields = useRef<LayoutRectangle | null>(null);
-  const keyboardTop = useKeyboardTop();
+  const keyboardTop = useKeyboardTop()?.y ?? null;
   // Edge to edge the window keeps its size under the keyboard, and the page starts at the top of
   // the screen: what the keyboard covers of the page is what lies below its top edge.
   const keyboardCover =
@@ -126,22 +126,6 @@ export function LoginView() {
       </Form>
     </ScrollView>
   );
-}
-
-/** The keyboard's top edge on the screen while it is up; the web sends no keyboard events. */
-function useKeyboardTop(): number | null {
-  const [top, setTop] = useState<number | null>(() =>
-    Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null,
-  );
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setTop(e.endCoordinates.screenY));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return top;
 }
 
 function PasswordField({ controller }: { controller: LoginController }) {
