@@ -1,62 +1,53 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MyApp, resetBindingsForTests } from './app';
+import { MyApp } from './app';
 import { LoginController } from './fearure/controllers/login_controller';
+import { NavBarController } from './fearure/controllers/navbar_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import { currentRouteName, navigationRef, offAll } from './navigation/navigation';
-import { registry } from './registry/registry';
-import { installFakePlatform, type FakePlatform } from './testing/fakes';
+import { registry, type Controller, type Type } from './registry/registry';
+import { setUpWholeApp, silentPortal } from './testing/whole_app';
 import { NetworkManager } from './utlis/constants/network_manager';
 
-let fakes: FakePlatform;
-const fetchSpy = jest.fn();
+const app = setUpWholeApp(silentPortal);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  fakes = installFakePlatform();
-  registry.reset();
-  resetBindingsForTests();
-  global.fetch = fetchSpy;
-  fetchSpy.mockReset();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-/** What `main` does before it starts the app root. */
-async function start(stored: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(stored)) fakes.keyValue.entries.set(key, value);
-  registry.put(new SplashScreenController());
-  const view = render(<MyApp />);
+async function settle() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
+}
+
+/** What `main` does before it starts the app root. */
+async function start(stored: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
+  registry.put(new SplashScreenController());
+  const view = render(<MyApp />);
+  await settle();
   return view;
 }
 
 describe('start-up routing', () => {
   it.each([
-    ['no flag', {}, 'Login'],
-    ['a false flag', { Login: false }, 'Login'],
-    ['a flag that is not a boolean', { Login: 'true' }, 'Login'],
-    ['a true flag', { Login: true, storecnic: '1' }, 'MainTab'],
+    ['no flag', 'Login', {}],
+    ['a false flag', 'Login', { Login: false }],
+    ['a flag that is not a boolean', 'Login', { Login: 'true' }],
+    ['a true flag', 'MainTab', { Login: true, storecnic: '1' }],
   ])(
     'with %s opens %s alone on the stack, asking the portal nothing first',
-    async (_n, stored, target) => {
+    async (_n, target, stored) => {
       await start(stored);
-      expect(fakes.splash.released).toBe(1);
+      expect(app.fakes.splash.released).toBe(1);
       expect(currentRouteName()).toBe(target);
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
-      if (target === 'Login') expect(fetchSpy).not.toHaveBeenCalled();
+      if (target === 'Login') expect(global.fetch).not.toHaveBeenCalled();
     },
   );
 
   it('runs the routing decision once, although the login screen registers a second controller', async () => {
     await start({});
-    expect(fakes.keyValue.loads).toBe(1);
+    expect(app.fakes.keyValue.loads).toBe(1);
     expect(registry.isRegistered(LoginController)).toBe(true);
-    expect(fakes.splash.released).toBe(1);
+    expect(app.fakes.splash.released).toBe(1);
   });
 
   it('a reset disposes what the old page registered and keeps the long-lived services', async () => {
@@ -73,5 +64,52 @@ describe('start-up routing', () => {
     expect(registry.isRegistered(LoginController)).toBe(false);
     expect(registry.find(SplashScreenController)).toBe(splash);
     expect(registry.find(NetworkManager)).toBe(network);
+  });
+});
+
+// Android recreates the activity (a font size or language change, "Don't keep activities") while
+// the JavaScript runtime and every module live on: a new surface mounts a new root.
+describe('a recreated surface', () => {
+  it.each([
+    ['signed out', {}, 'Login', LoginController as Type<Controller>],
+    ['signed in', { Login: true, storecnic: '1' }, 'MainTab', NavBarController],
+  ])(
+    '%s shows what a fresh start would, with fresh controllers',
+    async (_n, stored, target, Bound) => {
+      const first = await start(stored);
+      const old = registry.find(Bound);
+      const closed = jest.spyOn(old, 'onClose');
+      first.unmount();
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(registry.isRegistered(Bound)).toBe(false);
+
+      render(<MyApp />);
+      await settle();
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+      expect(registry.find(Bound)).not.toBe(old);
+      // The native splash and the start-up controller belong to the process.
+      expect(app.fakes.splash.released).toBe(1);
+      expect(registry.find(SplashScreenController)).toBeInstanceOf(SplashScreenController);
+    },
+  );
+
+  it('routes once when the surface is recreated before the store has answered', async () => {
+    let answer = () => {};
+    app.fakes.keyValue.gate = new Promise<void>((resolve) => (answer = resolve));
+    app.fakes.keyValue.entries.set('Login', true);
+    app.fakes.keyValue.entries.set('storecnic', '1');
+    registry.put(new SplashScreenController());
+    render(<MyApp />).unmount();
+    render(<MyApp />);
+    await settle();
+    expect(currentRouteName()).toBe('Splash');
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    answer();
+    await settle();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']);
+    expect(
+      dispatch.mock.calls.filter(([action]) => 'type' in action && action.type === 'RESET'),
+    ).toHaveLength(1);
+    expect(app.fakes.keyValue.loads).toBe(1);
   });
 });

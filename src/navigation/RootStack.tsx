@@ -7,6 +7,7 @@ import {
 import { useCallback } from 'react';
 
 import { LoginView } from '../fearure/Auth/login';
+import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { SplashScreen } from '../fearure/view/Splash_screen/splash_screen';
 import { registry } from '../registry/registry';
 import { colors, pageTransitionMs } from '../theme';
@@ -74,6 +75,8 @@ function onReady(): void {
   followFocusedRoute();
   followStack();
   navigationBecameReady();
+  if (registry.isRegistered(SplashScreenController))
+    registry.find(SplashScreenController).navigatorReady();
   prepareOtherScreens();
 }
 

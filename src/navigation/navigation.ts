@@ -52,6 +52,11 @@ export function closeRoute(name: RouteName): boolean {
   return true;
 }
 
+/** The mounted navigation container, one object for its whole life; null while none is. */
+export function currentNavigator(): object | null {
+  return navigationRef.current;
+}
+
 /** Waits until the navigation container exists and has its first state. */
 export function whenNavigationReady(): Promise<void> {
   if (navigationRef.isReady()) return Promise.resolve();

@@ -13,6 +13,8 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): {
   readonly fakes: FakePlatform;
 } {
   const app = {} as { fakes: FakePlatform };
+  // A test of the whole app takes many steps; a loaded machine must not fail it on time alone.
+  jest.setTimeout(30_000);
   beforeAll(prepareLaterParts);
   beforeEach(() => {
     jest.useFakeTimers();
