@@ -77,6 +77,7 @@ describe('a recreated surface', () => {
     '%s shows what a fresh start would, with fresh controllers',
     async (_n, stored, target, Bound) => {
       const first = await start(stored);
+      const startUp = registry.find(SplashScreenController);
       const old = registry.find(Bound);
       const closed = jest.spyOn(old, 'onClose');
       first.unmount();
@@ -89,7 +90,7 @@ describe('a recreated surface', () => {
       expect(registry.find(Bound)).not.toBe(old);
       // The native splash and the start-up controller belong to the process.
       expect(app.fakes.splash.released).toBe(1);
-      expect(registry.find(SplashScreenController)).toBeInstanceOf(SplashScreenController);
+      expect(registry.find(SplashScreenController)).toBe(startUp);
     },
   );
 
