@@ -1,12 +1,16 @@
-// The report files over react-native-blob-util's real JavaScript; only its native module is stood
-// in for, reached as blob-util reaches it (TurboModuleRegistry, which falls back to
-// NativeModules). Like ReactNativeBlobUtilFS: writeFile runs on a thread pool, creating the file,
-// truncating it on open and writing the decoded base64 at the end; a stream keeps writing to its
-// file after a rename; mv deletes an existing destination and renames; unlink of a missing file
-// fails.
-import { NativeModules } from 'react-native';
+// The report files over react-native-blob-util's and React Native's AppState real JavaScript;
+// only their native modules are stood in for, reached as the libraries reach them
+// (TurboModuleRegistry, which falls back to NativeModules). Like ReactNativeBlobUtilFS: writeFile
+// runs on a thread pool, creating the file, truncating it on open and writing the decoded base64
+// at the end; a stream keeps writing to its file after a rename; mv deletes an existing
+// destination and then renames, so a rename that fails has lost it; ls lists the names; unlink of
+// a missing file fails. Like AppStateModule: the state at start, then an `appStateDidChange`
+// device event on every resume and pause of the activity.
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { reportFiles } from './index';
+
+jest.unmock('react-native/Libraries/AppState/AppState');
 
 interface Inode {
   bytes: Uint8Array;
@@ -68,6 +72,9 @@ class MockBlobUtilNative {
       });
     });
 
+  /** File.renameTo answering false, as on a full or failing volume. */
+  renameFails = false;
+
   mv = (path: string, dest: string, callback: (error?: string) => void): void => {
     const inode = this.entries.get(path);
     if (!inode) return callback(`Source file at path \`${path}\` does not exist`);
@@ -75,9 +82,16 @@ class MockBlobUtilNative {
       return callback("mv failed because the destination directory doesn't exist");
     }
     this.entries.delete(dest);
+    if (this.renameFails) return callback('mv failed for unknown reasons');
     this.entries.delete(path);
     this.entries.set(dest, inode);
     callback();
+  };
+
+  ls = async (path: string): Promise<string[]> => {
+    if (path !== this.dir)
+      throw Object.assign(new Error(`No such file '${path}'`), { code: 'ENOENT' });
+    return [...this.entries.keys()].map((entry) => entry.slice(this.dir.length + 1));
   };
 
   unlink = (path: string, callback: (error: string | null, done: boolean) => void): void => {
@@ -93,8 +107,25 @@ class MockBlobUtilNative {
   }
 }
 
+class MockAppStateNative {
+  private state: 'active' | 'background' = 'active';
+
+  getConstants = () => ({ initialAppState: this.state });
+  getCurrentAppState = (success: (data: { app_state: string }) => void): void =>
+    success({ app_state: this.state });
+  addListener = (): void => {};
+  removeListeners = (): void => {};
+
+  /** onHostResume and onHostPause. */
+  set(state: 'active' | 'background'): void {
+    this.state = state;
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: state });
+  }
+}
+
 const native = new MockBlobUtilNative();
-(NativeModules as Record<string, unknown>).ReactNativeBlobUtil = native;
+const appState = new MockAppStateNative();
+Object.assign(NativeModules, { ReactNativeBlobUtil: native, AppState: appState });
 
 const name = 'Installment Plan 17.pdf';
 const path = `${native.dir}/${name}`;
@@ -109,6 +140,8 @@ beforeEach(() => {
   native.entries.clear();
   native.pending = [];
   native.viewed = [];
+  native.renameFails = false;
+  appState.set('active');
 });
 
 describe('report files over react-native-blob-util on Android', () => {
@@ -116,6 +149,21 @@ describe('report files over react-native-blob-util on Android', () => {
     await expect(reportFiles.directory()).resolves.toBe(native.dir);
     await reportFiles.open(path);
     expect(native.viewed).toEqual([[path, 'application/pdf']]);
+  });
+
+  it('a report ready while the app is in the background opens once, when the app is back in front', async () => {
+    const subscriptions = DeviceEventEmitter.listenerCount('appStateDidChange');
+    appState.set('background');
+    const opening = reportFiles.open(path);
+    await settle();
+    expect(native.viewed).toEqual([]);
+    appState.set('active');
+    await opening;
+    appState.set('background');
+    appState.set('active');
+    await settle();
+    expect(native.viewed).toEqual([[path, 'application/pdf']]);
+    expect(DeviceEventEmitter.listenerCount('appStateDidChange')).toBe(subscriptions);
   });
 
   it('replaces an existing report and leaves no other file behind', async () => {
@@ -160,6 +208,42 @@ describe('report files over react-native-blob-util on Android', () => {
     native.pending[0]!.finish({ failAfter: 2 });
     await expect(write).rejects.toThrow('No space left on device');
     expect(native.listing()).toEqual({ [name]: [7, 7] });
+  });
+
+  it('a rename that fails after the library deleted the previous report leaves no file of that name', async () => {
+    native.entries.set(path, { bytes: Uint8Array.from([7, 7]) });
+    native.renameFails = true;
+    const write = reportFiles.write(path, credit);
+    await settle();
+    native.pending[0]!.open();
+    native.pending[0]!.finish();
+    await expect(write).rejects.toThrow('mv failed for unknown reasons');
+    expect(native.listing()).toEqual({});
+  });
+
+  it('a download removes the temporary files a killed process left, sparing one being written', async () => {
+    const stale = [
+      'Installment Plan 17.pdf.lz0k3b2a-1.part',
+      'Date Wise Report 5.pdf.lz0k3b2a-2.part',
+    ];
+    for (const entry of [...stale, 'notes.part', 'Installment Plan 9.pdf']) {
+      native.entries.set(`${native.dir}/${entry}`, { bytes: Uint8Array.from([3]) });
+    }
+    const first = reportFiles.write(path, credit);
+    await settle();
+    native.pending[0]!.open();
+    const second = reportFiles.write(`${native.dir}/Date Wise Report 17.pdf`, detail);
+    await settle();
+    native.pending[1]!.open();
+    native.pending[1]!.finish();
+    native.pending[0]!.finish();
+    await Promise.all([first, second]);
+    expect(native.listing()).toEqual({
+      [name]: [1, 1, 1, 1, 1, 1],
+      'Date Wise Report 17.pdf': [2, 2, 2],
+      'notes.part': [3],
+      'Installment Plan 9.pdf': [3],
+    });
   });
 
   it('of two at once, one failing leaves the other complete', async () => {

@@ -5,6 +5,7 @@ declare module 'react-native-blob-util/fs' {
     writeFile(path: string, data: string, encoding: 'base64' | 'utf8'): Promise<number>;
     mv(path: string, dest: string): Promise<boolean>;
     unlink(path: string): Promise<void>;
+    ls(path: string): Promise<string[]>;
   };
   export default fs;
 }

@@ -1,8 +1,24 @@
+import { AppState } from 'react-native';
 import android from 'react-native-blob-util/android';
 import fs from 'react-native-blob-util/fs';
 
 import { replaceFile } from './replace';
 import type { ReportFiles } from './types';
+
+/**
+ * Resolves at once while the app is in front, else at its next return there. From Android 10 on
+ * an activity started from the background is blocked or deferred without an error.
+ */
+function inFront(): Promise<void> {
+  if (!AppState.isAvailable || AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
 
 export const reportFiles = {
   // getExternalFilesDir(null): the app's own directory on shared storage, needing no storage
@@ -21,6 +37,7 @@ export const reportFiles = {
 
   // A content URI with a read grant, for whichever PDF viewer the user picks.
   async open(path) {
+    await inFront();
     await android.actionViewIntent(path, 'application/pdf');
   },
 } satisfies ReportFiles;

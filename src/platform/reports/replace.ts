@@ -4,12 +4,20 @@ import { bytesToBase64 } from './base64';
 /** The file operations the replacement needs, as react-native-blob-util's fs offers them. */
 export interface FileOps {
   writeFile(path: string, data: string, encoding: 'base64'): Promise<unknown>;
-  /** Renames, replacing a file already at `dest`. */
+  /** Deletes a file already at `dest`, then renames: a rename that fails has lost that file. */
   mv(path: string, dest: string): Promise<unknown>;
   unlink(path: string): Promise<unknown>;
+  /** The names in a directory. */
+  ls(path: string): Promise<string[]>;
 }
 
 let writes = 0;
+
+/** Temporary files of this process's writes that have not finished yet. */
+const inFlight = new Set<string>();
+
+/** A temporary name as `temporaryName` makes them: the target's name, a time stamp, a count. */
+const temporaryPattern = /^.+\.[0-9a-z]+-[0-9]+\.part$/;
 
 // Several reports share one file name and may be written at once on different threads: each write
 // gets a name of its own, beside the target so that the rename stays on one filesystem.
@@ -19,17 +27,40 @@ function temporaryName(path: string): string {
 }
 
 /**
+ * Removes the temporary files that a process killed mid-write left behind. Those of writes still
+ * running in this process are spared; a failure here never stops the write that asked.
+ */
+async function removeStale(fs: FileOps, directory: string): Promise<void> {
+  let names: string[];
+  try {
+    names = await fs.ls(directory);
+  } catch {
+    return;
+  }
+  const stale = names
+    .filter((name) => temporaryPattern.test(name))
+    .map((name) => `${directory}/${name}`)
+    .filter((path) => !inFlight.has(path));
+  await Promise.all(stale.map((path) => fs.unlink(path).catch(() => {})));
+}
+
+/**
  * Writes the bytes beside the target and renames them over it, so a failed write keeps the
  * previous report whole and, of writes that overlap, the last to finish stays; the temporary file
  * is removed again on failure.
  */
 export async function replaceFile(fs: FileOps, path: string, bytes: Uint8Array): Promise<void> {
   const temporary = temporaryName(path);
+  // Marked before the directory is listed, so that no write's sweep can take this file.
+  inFlight.add(temporary);
   try {
+    await removeStale(fs, path.slice(0, path.lastIndexOf('/')));
     await fs.writeFile(temporary, bytesToBase64(bytes), 'base64');
     await fs.mv(temporary, path);
   } catch (error) {
     await fs.unlink(temporary).catch(() => {});
     throw error;
+  } finally {
+    inFlight.delete(temporary);
   }
 }

@@ -15,6 +15,7 @@ class MemoryFiles implements FileOps {
   files = new Map<string, string>();
   failWrite = false;
   failMove = false;
+  failList = false;
 
   async writeFile(path: string, data: string) {
     // A failed write leaves a partial file behind, as a full disk does.
@@ -22,13 +23,19 @@ class MemoryFiles implements FileOps {
     if (this.failWrite) throw new Error('ENOSPC');
     this.files.set(path, data);
   }
+  // As react-native-blob-util's mv: an existing destination is deleted before the rename.
   async mv(path: string, dest: string) {
-    if (this.failMove) throw new Error('mv failed');
+    this.files.delete(dest);
+    if (this.failMove) throw new Error('mv failed for unknown reasons');
     this.files.set(dest, this.files.get(path)!);
     this.files.delete(path);
   }
   async unlink(path: string) {
     this.files.delete(path);
+  }
+  async ls(path: string): Promise<string[]> {
+    if (this.failList) throw new Error(`No such file '${path}'`);
+    return [...this.files.keys()].map((file) => file.slice(path.length + 1));
   }
 }
 
@@ -49,14 +56,22 @@ describe('replaceFile', () => {
     expect([...fs.files]).toEqual([[path, '']]);
   });
 
-  it.each(['failWrite', 'failMove'] as const)(
-    'keeps the previous report whole and removes the partial one on %s',
-    async (failure) => {
-      const fs = new MemoryFiles();
-      fs.files.set(path, previous);
-      fs[failure] = true;
-      await expect(replaceFile(fs, path, Uint8Array.from([9, 9, 9, 9]))).rejects.toThrow();
-      expect([...fs.files]).toEqual([[path, previous]]);
-    },
-  );
+  it.each<['failWrite' | 'failMove', string, string[]]>([
+    ['failWrite', 'the previous report whole', [previous]],
+    // The library has deleted the previous report before the rename failed.
+    ['failMove', 'no file of that name', []],
+  ])('on %s removes the partial file and leaves %s', async (failure, _description, remaining) => {
+    const fs = new MemoryFiles();
+    fs.files.set(path, previous);
+    fs[failure] = true;
+    await expect(replaceFile(fs, path, Uint8Array.from([9, 9, 9, 9]))).rejects.toThrow();
+    expect([...fs.files]).toEqual(remaining.map((data) => [path, data]));
+  });
+
+  it('writes the report when its directory cannot be listed for the sweep', async () => {
+    const fs = new MemoryFiles();
+    fs.failList = true;
+    await replaceFile(fs, path, Uint8Array.from([9]));
+    expect([...fs.files]).toEqual([[path, bytesToBase64(Uint8Array.from([9]))]]);
+  });
 });
