@@ -1,25 +1,42 @@
-// The frosted layer behind a snackbar card. A real blur on Android needs the content below to be
-// drawn inside a blur target; without one the card shows its own colour alone, which is still right.
-import { BlurTargetView, BlurView, type BlurViewProps } from 'expo-blur';
+// The frosted layer behind a snackbar card. From Android 12 the content drawn inside the blur target
+// is blurred behind the card; below that, and without a target, the card shows its own translucent
+// colour alone.
+import { BlurTargetView, BlurView } from 'expo-blur';
 import { createRef, useEffect, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  PixelRatio,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Observable, useObservable } from '../registry/observable';
 
 const target = createRef<View>();
 const targetMounted = new Observable(false);
 
-// Android's expo-blur lays its tint over the blur, and below Android 12 (where this method does not
-// blur) paints the tint alone; every tint is a white or grey haze whose alpha is 2.55 × the
-// intensity × the tint's share. Under an intensity of 0.39 that alpha rounds down to nothing, so the
-// card keeps its own colour. The native radius is the intensity over the reduction factor: 8.75, as
-// from an intensity of 35 over the default 4, a Gaussian of about sigma 7.
-const frostProps = {
-  tint: 'default',
-  intensity: 0.35,
-  blurReductionFactor: 0.04,
-  blurMethod: 'dimezisBlurViewSdk31Plus',
-} as const satisfies BlurViewProps;
+// expo-blur hands its BlurView library the intensity over the reduction factor as a radius, which
+// that library multiplies by its scale factor (4) into a RenderEffect blur in device pixels; Android
+// draws a radius r as a Gaussian of sigma 0.57735 r + 0.5. The card's sigma of 7 is in logical
+// pixels, so the radius follows the screen's density. The tint lays a white haze of alpha
+// 2.55 × intensity × 0.44, rounded down: with a reduction factor of 0.01 the intensity stays far
+// under 0.89, where that alpha is nothing, at any density a phone has. The library also lays its
+// grain (a noise texture at 15 % opacity) over the blur; expo-blur has no prop to turn it off.
+const sigma = 7;
+const scaleFactor = 4;
+const blurReductionFactor = 0.01;
+
+/** The intensity that gives a blur of sigma 7 logical pixels at `density` device pixels per one. */
+function frostIntensity(density: number): number {
+  const radius = (sigma * density - 0.5) / 0.57735;
+  return (radius / scaleFactor) * blurReductionFactor;
+}
+
+// Below Android 12 expo-blur installs the library's software blur instead, which draws the whole
+// target (the app) into a bitmap before every frame.
+const blursNatively = () => Platform.OS === 'android' && Platform.Version >= 31;
 
 /** Wraps what the snackbars float over, so that their cards can blur it. */
 export function SnackbarBlurTarget({
@@ -45,11 +62,14 @@ export function SnackbarBlurTarget({
 export function Frost({ radius }: { radius: number }) {
   const hasTarget = useObservable(targetMounted);
   // Without a target expo-blur would paint a tint instead of a blur and change the card's colour.
-  if (!hasTarget) return null;
+  if (!hasTarget || !blursNatively()) return null;
   return (
     <BlurView
       blurTarget={target}
-      {...frostProps}
+      tint="default"
+      intensity={frostIntensity(PixelRatio.get())}
+      blurReductionFactor={blurReductionFactor}
+      blurMethod="dimezisBlurViewSdk31Plus"
       style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }]}
     />
   );

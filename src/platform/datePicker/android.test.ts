@@ -1,11 +1,17 @@
-// Our date picker over @react-native-community/datetimepicker's real JavaScript; only its
-// TurboModule is stood in for, by a dialog that works out days as the Android module does
-// (DatePickerModule, RNDatePickerDialogFragment, Common): in the zone the call names, else in the
-// phone's zone, which after the phone changes zone is no longer the one the JS engine still uses.
+/**
+ * @jest-environment ./src/platform/datePicker/zoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Karachi"}
+ */
+// Our date picker over @react-native-community/datetimepicker's real JavaScript, with the JS engine
+// at UTC+5; only its TurboModule is stood in for, by a dialog that works as the Android module
+// does (DatePickerModule, RNDatePickerDialogFragment, Common, RNDate) over Android's DatePicker.
+// The module reckons in the zone the call names, else in the phone's zone; Android's DatePicker
+// reads the bounds it is given in the phone's zone whatever the module reckons in; from Android 8
+// the module snaps a day outside its bounds back, before that the dialog confirms it. The phone's
+// zone may differ from the JS engine's, as Hermes keeps the zone it started in.
 import { datePicker } from '.';
 
 type Day = { year: number; month: number; day: number };
-type Choice = Day | 'cancel';
 
 const dateModule = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
@@ -21,60 +27,108 @@ const otherModules = [
     },
 );
 
-/** A fixed-offset zone, as java.util.SimpleTimeZone; `east` minutes ahead of UTC. */
-function zone(east: number) {
-  return {
-    east,
-    fields(t: number) {
-      const d = new Date(t + east * 60_000);
-      return {
-        year: d.getUTCFullYear(),
-        month: d.getUTCMonth() + 1,
-        day: d.getUTCDate(),
-        hour: d.getUTCHours(),
-        minute: d.getUTCMinutes(),
-      };
-    },
-    time(day: Day, hour = 0, minute = 0) {
-      return Date.UTC(day.year, day.month - 1, day.day, hour, minute) - east * 60_000;
-    },
+/** A java.util.TimeZone: minutes east of UTC at an instant. */
+type Zone = (t: number) => number;
+
+/** A zone of the tz database, which Java and Intl share. */
+function named(id: string): Zone {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone: id,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  return (t) => {
+    const p = Object.fromEntries(format.formatToParts(t).map(({ type, value }) => [type, +value]));
+    const wall = Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!);
+    return Math.round((wall - Math.floor(t / 1000) * 1000) / 60_000);
   };
+}
+
+/** java.util.SimpleTimeZone */
+const fixed =
+  (east: number): Zone =>
+  () =>
+    east;
+
+/** What a java.util.Calendar in `zone` reads at `t`. */
+function fields(zone: Zone, t: number) {
+  const d = new Date(t + zone(t) * 60_000);
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    hour: d.getUTCHours(),
+    minute: d.getUTCMinutes(),
+  };
+}
+
+/** Calendar.set(year, month, day, hour, minute, second) and MILLISECOND in `zone`. */
+function time(zone: Zone, { year, month, day }: Day, hour = 0, minute = 0, second = 0, ms = 0) {
+  const wall = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return wall - zone(wall - zone(wall) * 60_000) * 60_000;
 }
 
 const text = ({ year, month, day }: Day) =>
   `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+const rank = ({ year, month, day }: Day) => (year * 100 + month) * 100 + day;
 
-/** The days the dialog showed: where it opened and its first and last pickable days. */
-let shown: { opensOn: string; first: string; last: string } | null;
+/** What the dialog showed: where it opened, its first and last pickable days, and the day tapped. */
+let shown: { opensOn: string; first: string; last: string; offered: boolean } | null;
 
-function dialog(phoneEast: number, choice: Choice) {
+/**
+ * The phone's dialog on Android `sdk`, where the customer taps `tap` and confirms (a day the
+ * dialog does not offer cannot be tapped: the customer backs out), or backs out at once.
+ */
+function dialog(phone: Zone, sdk: number, tap: Day | 'cancel') {
   return async (params: Record<string, unknown>) => {
-    // The module reads these with ReadableMap.getDouble: numbers, nothing else.
-    for (const key of ['value', 'minimumDate', 'maximumDate']) {
+    // Common.createDatePickerArguments reads these with getDouble and keeps them as longs.
+    const arg = (key: string) => {
       expect(typeof params[key]).toBe('number');
-    }
-    const name = params.timeZoneName;
-    if (name !== undefined && name !== 'GMT' && name !== 'UTC') throw new Error(`zone ${name}`);
-    const tz =
-      params.timeZoneOffsetInMinutes !== undefined
-        ? zone(params.timeZoneOffsetInMinutes as number)
-        : zone(name === undefined ? phoneEast : 0);
-    const value = tz.fields(params.value as number);
-    shown = {
-      opensOn: text(value),
-      first: text(tz.fields(params.minimumDate as number)),
-      last: text(tz.fields(params.maximumDate as number)),
+      return Math.trunc(params[key] as number);
     };
-    if (choice === 'cancel') return { action: 'dismissedAction' };
-    // The chosen day at the hour and minute of `value`, in the dialog's zone.
-    const timestamp = tz.time(choice, value.hour, value.minute);
-    return { action: 'dateSetAction', timestamp, utcOffset: tz.east };
+    const [value, minimum, maximum] = [arg('value'), arg('minimumDate'), arg('maximumDate')];
+    // Common.getTimeZone
+    const offset = params.timeZoneOffsetInMinutes;
+    const name = params.timeZoneName as string | undefined;
+    const zone =
+      offset !== undefined
+        ? fixed(Math.trunc(offset as number))
+        : name === undefined
+          ? phone
+          : name === 'GMT'
+            ? fixed(0)
+            : named(name);
+    // RNDate and Common.min/maxDateWithTimeZone
+    const opening = fields(zone, value);
+    const minDate = time(zone, fields(zone, minimum));
+    const maxDate = time(zone, fields(zone, maximum), 23, 59, 59, 999);
+    // DatePicker.setMinDate / setMaxDate: whole days in the phone's zone.
+    const first = fields(phone, minDate);
+    const last = fields(phone, maxDate);
+    const offered = tap !== 'cancel' && rank(tap) >= rank(first) && rank(tap) <= rank(last);
+    shown = { opensOn: text(opening), first: text(first), last: text(last), offered };
+    if (tap === 'cancel' || !offered) return { action: 'dismissedAction' };
+
+    let picked: Day = tap;
+    if (sdk >= 26) {
+      // The date-changed listener: the tapped day at midnight in the module's zone, held within
+      // [minDate, maxDate], becomes the picker's day.
+      const held = Math.min(Math.max(time(zone, tap), minDate), maxDate);
+      picked = fields(zone, held);
+    }
+    // DatePickerDialogListener.onDateSet: the picker's day at the hour and minute of `value`.
+    const timestamp = time(zone, picked, opening.hour, opening.minute);
+    return { action: 'dateSetAction', timestamp, utcOffset: Math.trunc(zone(timestamp)) };
   };
 }
 
-// 10 May 2024, 20:00 by the JS engine's clock.
+// 10 May 2024, 20:00 by the JS engine's clock (15:00 UTC).
 const now = new Date(2024, 4, 10, 20, 0);
-const jsEast = -now.getTimezoneOffset();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -85,30 +139,68 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const day = (year: number, month: number, d: number): Day => ({ year, month, day: d });
+
 describe('datePicker.pick over the Android dialog', () => {
+  it('runs the JS engine at UTC+5', () => {
+    expect(now.getTimezoneOffset()).toBe(-300);
+  });
+
   it.each([
-    ['the JS engine', jsEast],
-    ['a zone 10 hours east of it', jsEast + 600],
-    ['a zone 5 hours west of it', jsEast - 300],
-    ['a zone 13 hours east of it', jsEast + 780],
+    ['the JS engine’s zone', 'Asia/Karachi', '2024-05-10'],
+    ['Tokyo, 4 hours east of it', 'Asia/Tokyo', '2024-05-11'],
+    ['Kiritimati, 9 hours east of it', 'Pacific/Kiritimati', '2024-05-11'],
+    ['Berlin, 4 hours west of it (3 in summer)', 'Europe/Berlin', '2024-05-10'],
+    ['New York, 10 hours west of it (9 in summer)', 'America/New_York', '2024-05-10'],
   ])(
-    'with the phone in %s, the dialog shows today within 2000-01-01..2100-01-01 and gives the day picked',
-    async (_label, phoneEast) => {
-      for (const picked of [
-        { year: 2024, month: 5, day: 15 },
-        { year: 2000, month: 1, day: 1 },
-        { year: 2100, month: 1, day: 1 },
-      ]) {
-        dateModule.open.mockImplementationOnce(dialog(phoneEast, picked));
-        const day = await datePicker.pick();
-        expect(shown).toEqual({ opensOn: '2024-05-10', first: '2000-01-01', last: '2100-01-01' });
-        expect(day).toEqual(new Date(picked.year, picked.month - 1, picked.day));
+    'with the phone in %s, the dialog opens on the phone’s today, offers 2000-01-01..2100-01-01 and gives the day picked',
+    async (_label, phoneZone, today) => {
+      for (const sdk of [24, 26]) {
+        for (const picked of [day(2024, 5, 15), day(2000, 1, 1), day(2100, 1, 1)]) {
+          dateModule.open.mockImplementationOnce(dialog(named(phoneZone), sdk, picked));
+          const result = await datePicker.pick();
+          expect(shown).toEqual({
+            opensOn: today,
+            first: '2000-01-01',
+            last: '2100-01-01',
+            offered: true,
+          });
+          expect(result).toEqual(new Date(picked.year, picked.month - 1, picked.day));
+        }
+      }
+    },
+  );
+
+  it.each([
+    ['the JS engine’s zone', 'Asia/Karachi'],
+    ['New York', 'America/New_York'],
+    ['Kiritimati', 'Pacific/Kiritimati'],
+    // More than 12 hours from the zone the JS engine started in.
+    ['Honolulu', 'Pacific/Honolulu'],
+    ['Pago Pago', 'Pacific/Pago_Pago'],
+  ])(
+    'with the phone in %s, no day outside 2000-01-01..2100-01-01 can be picked on Android 7 or 8',
+    async (_label, phoneZone) => {
+      const taps = [day(1999, 12, 31), day(2000, 1, 1), day(2100, 1, 1), day(2100, 1, 2)];
+      for (const sdk of [24, 26]) {
+        for (const tap of taps) {
+          dateModule.open.mockImplementationOnce(dialog(named(phoneZone), sdk, tap));
+          const result = await datePicker.pick();
+          if (result === null) {
+            expect(shown!.offered).toBe(false);
+            continue;
+          }
+          expect(result >= new Date(2000, 0, 1) && result <= new Date(2100, 0, 1)).toBe(true);
+          if (rank(tap) >= rank(day(2000, 1, 1)) && rank(tap) <= rank(day(2100, 1, 1))) {
+            expect(result).toEqual(new Date(tap.year, tap.month - 1, tap.day));
+          }
+        }
       }
     },
   );
 
   it('asks for the plain date dialog and nothing else', async () => {
-    dateModule.open.mockImplementationOnce(dialog(jsEast, 'cancel'));
+    dateModule.open.mockImplementationOnce(dialog(named('Asia/Karachi'), 26, 'cancel'));
     await datePicker.pick();
     expect(dateModule.open).toHaveBeenCalledTimes(1);
     expect(dateModule.open.mock.calls[0][0]).toMatchObject({ display: 'default' });

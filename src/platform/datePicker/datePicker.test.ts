@@ -1,5 +1,5 @@
 import { datePicker } from '.';
-import { localDay, parseDayText } from './types';
+import { parseDayText } from './types';
 
 // The native dialog's stand-in from jest.setup.js.
 const nativeOpen: jest.Mock = jest.requireMock(
@@ -7,31 +7,27 @@ const nativeOpen: jest.Mock = jest.requireMock(
 ).default.open;
 
 describe('datePicker.pick (Android)', () => {
-  it('opens on today between 2000-01-01 and 2100-01-01', async () => {
+  it('opens on now, in the phone’s zone, with noon of 2000-01-01 and 2100-01-01 as bounds', async () => {
     const before = Date.now();
     await datePicker.pick();
     const params = nativeOpen.mock.calls.at(-1)![0];
-    // The dialog is told to reckon in UTC.
-    const utcDay = (t: number) => new Date(t).toISOString().slice(0, 10);
-    expect(params.timeZoneName).toBe('GMT');
-    expect(utcDay(params.minimumDate)).toBe('2000-01-01');
-    expect(utcDay(params.maximumDate)).toBe('2100-01-01');
-    const today = localDay(new Date(before));
-    expect(utcDay(params.value)).toBe(
-      new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()))
-        .toISOString()
-        .slice(0, 10),
-    );
+    // No zone named: the dialog reckons in the phone's, as Android's DatePicker reads its bounds.
+    expect(params.timeZoneName).toBeUndefined();
+    expect(params.timeZoneOffsetInMinutes).toBeUndefined();
+    expect(params.minimumDate).toBe(new Date(2000, 0, 1, 12).getTime());
+    expect(params.maximumDate).toBe(new Date(2100, 0, 1, 12).getTime());
+    expect(params.value).toBeGreaterThanOrEqual(before);
+    expect(params.value).toBeLessThanOrEqual(Date.now());
   });
 
-  it('gives the confirmed day at local midnight', async () => {
-    // The dialog reckons in GMT, so it answers with a GMT time on the chosen day.
-    nativeOpen.mockResolvedValueOnce({
-      action: 'dateSetAction',
-      timestamp: Date.UTC(2024, 4, 10, 15, 42),
-      utcOffset: 0,
-    });
-    expect(await datePicker.pick()).toEqual(new Date(2024, 4, 10));
+  it.each([
+    ['in the zone the dialog reports', Date.UTC(2024, 4, 10, 21, 0), 300, new Date(2024, 4, 11)],
+    ['west of UTC', Date.UTC(2024, 4, 11, 2, 0), -240, new Date(2024, 4, 10)],
+    ['held to the first day', Date.UTC(1999, 11, 31, 12), 0, new Date(2000, 0, 1)],
+    ['held to the last day', Date.UTC(2100, 0, 2, 12), 0, new Date(2100, 0, 1)],
+  ])('gives the confirmed day at local midnight, %s', async (_label, timestamp, utcOffset, day) => {
+    nativeOpen.mockResolvedValueOnce({ action: 'dateSetAction', timestamp, utcOffset });
+    expect(await datePicker.pick()).toEqual(day);
   });
 
   it('gives null when the dialog is dismissed', async () => {

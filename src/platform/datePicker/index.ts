@@ -1,30 +1,41 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker/src/DateTimePickerAndroid';
 
-import { firstPickableDay, lastPickableDay, type DatePicker } from './types';
+import { dayParts, firstPickableDay, lastPickableDay, type DatePicker } from './types';
 
-// The dialog reckons days in UTC. Left to itself it uses the phone's zone, while the JS engine
-// keeps the zone it started in: after the phone changes zone, a day passed as local midnight
-// would open, bound and come back from the dialog one day off.
-const utcNoon = (year: number, monthIndex: number, day: number) =>
-  new Date(Date.UTC(year, monthIndex, day, 12));
+type Day = { year: number; month: number; day: number };
+
+// No zone is named, so the dialog reckons in the phone's zone: the one Android's DatePicker reads its
+// bounds in, whatever zone the dialog is given. Hermes keeps the zone it started in, so each bound
+// is noon of its day by the JS engine's clock: it falls on that day in the phone's zone unless the
+// phone has since moved 12 hours or more. The day picked is read with the offset the dialog
+// reports, and held within the range, since before Android 8 the dialog confirms a day outside its
+// bounds as it is.
+const noon = ({ year, month, day }: Day) => new Date(year, month - 1, day, 12);
+const rank = ({ year, month, day }: Day) => (year * 100 + month) * 100 + day;
+
+function pickedDay(timestamp: number, utcOffsetMinutes: number): Date {
+  const wall = new Date(timestamp + utcOffsetMinutes * 60_000);
+  const day = {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+  };
+  if (rank(day) < rank(firstPickableDay)) return dayParts(firstPickableDay);
+  if (rank(day) > rank(lastPickableDay)) return dayParts(lastPickableDay);
+  return dayParts(day);
+}
 
 export const datePicker = {
   pick: () =>
     new Promise<Date | null>((resolve) => {
-      const today = new Date();
       DateTimePickerAndroid.open({
-        value: utcNoon(today.getFullYear(), today.getMonth(), today.getDate()),
-        minimumDate: utcNoon(
-          firstPickableDay.year,
-          firstPickableDay.month - 1,
-          firstPickableDay.day,
-        ),
-        maximumDate: utcNoon(lastPickableDay.year, lastPickableDay.month - 1, lastPickableDay.day),
-        timeZoneName: 'GMT',
+        value: new Date(),
+        minimumDate: noon(firstPickableDay),
+        maximumDate: noon(lastPickableDay),
         mode: 'date',
         // The picker keeps the time of `value`; only the day counts.
-        onValueChange: (_event, date) =>
-          resolve(new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate())),
+        onValueChange: ({ nativeEvent }) =>
+          resolve(pickedDay(nativeEvent.timestamp, nativeEvent.utcOffset)),
         onDismiss: () => resolve(null),
         onError: () => resolve(null),
       });

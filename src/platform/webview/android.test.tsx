@@ -1,8 +1,14 @@
 // Our host over react-native-webview's real JavaScript; only its native side is stood in for. On
 // Android the native view asks before every navigation the page starts (links and redirects; not
-// the app's own load of `source`): it calls the messaging JS module with a lock identifier and
-// waits for `shouldStartLoadWithLockIdentifier`. While a debugger holds the JS thread it cancels
-// the navigation instead, sends the event without a lock, and loads only on a `loadUrl` command.
+// the app's own load of `source`): RNCWebViewClient.shouldOverrideUrlLoading takes a lock, calls
+// the messaging JS module with its identifier and blocks the UI thread until
+// `shouldStartLoadWithLockIdentifier` answers or its time limit has passed; past the limit it
+// drops the lock, ignores any later answer and lets the page load. While a debugger holds the JS
+// thread it cancels the navigation instead, sends the event without a lock, and loads only on a
+// `loadUrl` command.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { render } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
@@ -40,6 +46,16 @@ const { dispatchCommand } = jest.requireMock(
 
 const site = 'http://127.0.0.1:8787';
 
+// SHOULD_OVERRIDE_URL_LOADING_TIMEOUT, read from the library's own Java source.
+const clientSource = readFileSync(
+  path.join(
+    path.dirname(require.resolve('react-native-webview/package.json')),
+    'android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+  ),
+  'utf8',
+);
+const timeoutMs = Number(/SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = (\d+);/.exec(clientSource)![1]);
+
 async function mounted() {
   const controller = new WebViewController();
   await controller.loadRequest(`${site}/services.php`);
@@ -71,6 +87,49 @@ function askWithLock(messagingModuleName: string, url: string, lockIdentifier: n
   });
 }
 
+type LockState = 'UNDECIDED' | 'SHOULD_OVERRIDE' | 'DO_NOT_OVERRIDE';
+/** RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock: identifiers from 1, one lock per question. */
+const locks = new Map<number, LockState>();
+let nextLockIdentifier = 1;
+
+/**
+ * RNCWebViewClient.shouldOverrideUrlLoading, on a clock of its own: JavaScript reaches the event
+ * after `jsBusyMs`, and Object.wait wakes 1 ms after its time, as a waiting thread does. Whether
+ * the view loads the address itself.
+ */
+function navigate(messagingModuleName: string, url: string, jsBusyMs = 0): boolean {
+  const lockIdentifier = nextLockIdentifier++;
+  locks.set(lockIdentifier, 'UNDECIDED');
+  let now = 0;
+  let delivered = false;
+  const deliver = () => {
+    delivered = true;
+    askWithLock(messagingModuleName, url, lockIdentifier);
+  };
+  try {
+    while (locks.get(lockIdentifier) === 'UNDECIDED') {
+      if (now > timeoutMs) {
+        // "defaulting to allow loading"
+        locks.delete(lockIdentifier);
+        return true;
+      }
+      const wake = now + timeoutMs + 1;
+      if (!delivered && jsBusyMs <= wake) {
+        deliver();
+        // An answer notifies the waiting thread; a question left unanswered lets it sleep on.
+        if (locks.get(lockIdentifier) !== 'UNDECIDED') break;
+      }
+      now = wake;
+    }
+    const loads = locks.get(lockIdentifier) === 'DO_NOT_OVERRIDE';
+    locks.delete(lockIdentifier);
+    return loads;
+  } finally {
+    // JavaScript still gets to the event once it is free, when nothing waits for the answer.
+    if (!delivered) deliver();
+  }
+}
+
 async function settled() {
   await new Promise((resolve) => setImmediate(resolve));
 }
@@ -79,6 +138,15 @@ let decideLink: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   decideLink = jest.spyOn(policy, 'decideLink');
+  // RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier: an answer for a lock no longer held
+  // is dropped.
+  webViewModule.shouldStartLoadWithLockIdentifier.mockImplementation(
+    (shouldStart: boolean, lockIdentifier: number) => {
+      if (locks.has(lockIdentifier)) {
+        locks.set(lockIdentifier, shouldStart ? 'DO_NOT_OVERRIDE' : 'SHOULD_OVERRIDE');
+      }
+    },
+  );
 });
 
 describe('the Android web view over react-native-webview', () => {
@@ -114,19 +182,49 @@ describe('the Android web view over react-native-webview', () => {
     'a navigation to %s: our policy decides, the view loads it: %s, the system gets %j',
     async (url, loads, launched) => {
       const { props } = await mounted();
-      askWithLock(props.messagingModuleName, url, 7);
+      expect(navigate(props.messagingModuleName, url)).toBe(loads);
       await settled();
 
       expect(decideLink).toHaveBeenCalledWith(url, site);
-      expect(webViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[loads, 7]]);
+      expect(webViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
+        [loads, expect.any(Number)],
+      ]);
       expect(intents.openURL.mock.calls).toEqual(launched.map((u) => [u]));
       expect(intents.canOpenURL).not.toHaveBeenCalled();
     },
   );
 
-  it('answers only the navigations of its own view', async () => {
+  it('gives JavaScript 250 ms to answer, the limit the README states', () => {
+    expect(timeoutMs).toBe(250);
+    const readme = readFileSync(path.resolve(__dirname, '../../../README.md'), 'utf8');
+    expect(/gives up on after (\d+) ms/.exec(readme.replace(/\s+/g, ' '))?.[1]).toBe(
+      `${timeoutMs}`,
+    );
+  });
+
+  it.each([
+    // An answer within the limit decides.
+    ['https://elsewhere.example/page', 0, false, ['https://elsewhere.example/page']],
+    ['https://elsewhere.example/page', 250, false, ['https://elsewhere.example/page']],
+    // Past it the view has loaded the page already, and the late answer still sends it to the
+    // browser: the page shows in the tab (without scripts) and in the browser.
+    ['https://elsewhere.example/page', 600, true, ['https://elsewhere.example/page']],
+    [`${site}/CompletedProjects.php`, 600, true, []],
+    // The view itself can do nothing with such an address: its own error page.
+    ['market://details?id=com.example', 600, true, []],
+  ])(
+    'a navigation to %s with JavaScript busy for %i ms: the view loads it: %s, the system gets %j',
+    async (url, jsBusyMs, loads, launched) => {
+      const { props } = await mounted();
+      expect(navigate(props.messagingModuleName, url, jsBusyMs)).toBe(loads);
+      await settled();
+      expect(intents.openURL.mock.calls).toEqual(launched.map((u) => [u]));
+    },
+  );
+
+  it('answers only the navigations of its own view: another view’s load waits out its limit', async () => {
     const { props } = await mounted();
-    askWithLock(`${props.messagingModuleName}-other`, 'market://details?id=x', 3);
+    expect(navigate(`${props.messagingModuleName}-other`, 'market://details?id=x')).toBe(true);
     await settled();
     expect(decideLink).not.toHaveBeenCalled();
     expect(webViewModule.shouldStartLoadWithLockIdentifier).not.toHaveBeenCalled();
@@ -156,8 +254,10 @@ describe('the Android web view over react-native-webview', () => {
   it('a link no app on the phone can open still leaves the view where it is', async () => {
     intents.openURL.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     const { props } = await mounted();
-    askWithLock(props.messagingModuleName, 'tel:+925112345', 9);
+    expect(navigate(props.messagingModuleName, 'tel:+925112345')).toBe(false);
     await settled();
-    expect(webViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([[false, 9]]);
+    expect(webViewModule.shouldStartLoadWithLockIdentifier.mock.calls).toEqual([
+      [false, expect.any(Number)],
+    ]);
   });
 });
