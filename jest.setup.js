@@ -56,3 +56,13 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 jest.mock('./src/settings', () => ({
   settings: jest.requireActual('./src/settings/rules').defaultSettings,
 }));
+
+// The stack navigator reads react-native's deprecated InteractionManager when it loads, and
+// react-native warns once per test file. A library's notice, not a fault of ours: keep it out of
+// the output so that what remains there is real.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

@@ -1,11 +1,10 @@
 // Exports the app and the blank app with the same toolchain and measures their bundles.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { splitWebBundle } from '../scripts/split-web-bundle';
+import { expoExport } from '../scripts/expo-export';
 
 export const root = path.resolve(__dirname, '..');
 export const blankRoot = path.join(__dirname, 'blank');
@@ -36,16 +35,8 @@ export function exportApp(
   { sourceMaps = platform === 'web' } = {},
 ): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
-  // The bundler's cache keeps the settings of an earlier build: start afresh every time.
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
-  if (sourceMaps) args.push('--source-maps');
-  execFileSync('npx', args, {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    stdio: 'ignore',
-  });
   // Both apps get the step that `npm run export:web` adds, so the toolchain stays the same.
-  if (platform === 'web') splitWebBundle(outDir);
+  expoExport({ projectRoot, platform, outDir, env, sourceMaps });
   return outDir;
 }
 

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 // Builds the production bundles as a release would and reads what ships in them.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,7 +14,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import fixtures from '../dev-portal/fixtures.json';
 import { immutable, revalidate, staticHandler } from '../dev-portal/static';
-import { splitWebBundle } from '../scripts/split-web-bundle';
+import { buildSettings, expoExport } from '../scripts/expo-export';
 
 jest.setTimeout(600_000);
 
@@ -36,17 +35,13 @@ const files = (dir: string, pattern: RegExp): string[] =>
 /** Exports `platform` as a release does (the web with its split) into a folder of its own. */
 function releaseExport(platform: 'web' | 'android'): string {
   const out = mkdtempSync(path.join(tmpdir(), `castrelle-release-${platform}-`));
-  const maps = platform === 'web' ? ['--source-maps'] : [];
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', out, '--clear', ...maps],
-    {
-      cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...release },
-      stdio: 'ignore',
-    },
-  );
-  if (platform === 'web') splitWebBundle(out);
+  expoExport({
+    projectRoot: root,
+    platform,
+    outDir: out,
+    env: release,
+    sourceMaps: platform === 'web',
+  });
   return out;
 }
 
@@ -67,6 +62,13 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
     text = files(dir, /\.(js|hbc)$/)
       .map((file) => readFileSync(file).toString('latin1'))
       .join('\n');
+    // Every check below reads a bundle of the release settings, or it proves nothing.
+    expect(buildSettings(release)).toMatchObject(release);
+    // On Android the settings travel in the app's embedded manifest, not in the bytecode.
+    if (platform === 'web') {
+      for (const address of [release.PORTAL_BASE_URL, release.WEBSITE_BASE_URL])
+        expect(found(literal(address))).not.toEqual([]);
+    }
   });
 
   /** Each place where `pattern` occurs, with a little context, so a failure shows where. */
@@ -75,11 +77,6 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
       text.slice(Math.max(0, m.index - 40), m.index + m[0].length + 40),
     );
   const literal = (needle: string) => new RegExp(needle.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
-
-  // On Android the settings travel in the app's embedded manifest, not in the bytecode.
-  (platform === 'web' ? it : it.skip)('carries the release addresses', () => {
-    expect(found(literal(release.PORTAL_BASE_URL))).not.toEqual([]);
-  });
 
   it.each(['127.0.0.1', 'localhost:', '[::1]', ':8787', ':8791'])(
     'holds no loopback address (%s)',

@@ -1,6 +1,7 @@
 // Local stand-in for the portal server and the company website: the seven portal requests at
 // their exact paths, the three website pages, a request log and switchable faults for tests.
 //   npx tsx dev-portal/server.ts --port 8787 [--host 127.0.0.1] [--web dist-dir --web-port 8788]
+//     [--quiet: print nothing, for a caller that prints the addresses itself]
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -471,10 +472,12 @@ async function main(): Promise<void> {
     webDir,
     webPort: webDir === undefined ? undefined : Number(argument(args, '--web-port') ?? 8788),
   });
-  console.log(`Portal and website stand-in: ${portal.url}`);
-  if (portal.webUrl) console.log(`Web build from ${webDir}: ${portal.webUrl}`);
-  const first = customers[0]!;
-  console.log(`Demo sign-in: CNIC ${first.nic}, password ${first.appPassword}`);
+  if (!args.includes('--quiet')) {
+    console.log(`Portal and website stand-in: ${portal.url}`);
+    if (portal.webUrl) console.log(`Web build from ${webDir}: ${portal.webUrl}`);
+    const first = customers[0]!;
+    console.log(`Demo sign-in: CNIC ${first.nic}, password ${first.appPassword}`);
+  }
   const stop = () => {
     portal.close().then(() => process.exit(0));
   };

@@ -2,9 +2,7 @@
 // ending in -320), the very long name at 320 and a laptop window, against the local stand-in, for
 // the docs: `npx tsx scripts/screenshots.ts [--skip-build]`. Uses the system chromium
 // (CHROMIUM_PATH, else `chromium` on PATH); writes docs/screens/*.png.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -12,7 +10,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevPortal } from '../dev-portal/server';
 import { customers, type Customer } from '../dev-portal/fixtures';
 import { chromiumArgs, chromiumExecutable } from './chromium';
-import { splitWebBundle } from './split-web-bundle';
+import { expoExport } from './expo-export';
 
 const root = join(__dirname, '..');
 const outDir = join(root, 'docs', 'screens');
@@ -31,35 +29,14 @@ const demo = customers[0]!;
 const longNamed = customers.find((c) => c.records[0]!.user.name.length > 60)!;
 
 function build(): void {
-  // The bundler caches the inlined settings without keying on them: a cache of this build's own.
-  const cache = join(tmpdir(), `castrelle-screens-${portalPort}`);
-  mkdirSync(cache, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--source-maps',
-      '--output-dir',
-      buildDir,
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        PORTAL_BASE_URL: portalUrl,
-        WEBSITE_BASE_URL: portalUrl,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: cache,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error('web export failed');
-  splitWebBundle(buildDir);
+  expoExport({
+    projectRoot: root,
+    platform: 'web',
+    outDir: buildDir,
+    env: { PORTAL_BASE_URL: portalUrl, WEBSITE_BASE_URL: portalUrl },
+    sourceMaps: true,
+    stdio: 'inherit',
+  });
 }
 
 /** Lets page transitions (300 ms) and fades settle before a shot. */

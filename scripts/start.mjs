@@ -9,6 +9,8 @@ const require = createRequire(import.meta.url);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const portalPort = process.env.DEV_PORTAL_PORT ?? '8787';
 const webPort = '8081';
+const appUrl = `http://localhost:${webPort}`;
+const interactive = Boolean(process.stdin.isTTY);
 
 const { customers } = JSON.parse(
   readFileSync(new URL('../dev-portal/fixtures.json', import.meta.url), 'utf8'),
@@ -19,26 +21,50 @@ const demo = customers[0];
 const children = [
   spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'dev-portal/server.ts', '--port', portalPort],
+    [require.resolve('tsx/cli'), 'dev-portal/server.ts', '--port', portalPort, '--quiet'],
     { cwd: root, stdio: 'inherit' },
   ),
   spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {
     cwd: root,
     stdio: 'inherit',
-    // CI mode never prompts but also turns reloads off, so a terminal session keeps them.
-    env: process.stdin.isTTY ? process.env : { ...process.env, CI: '1' },
+    // CI mode never prompts; it also stops watching files, so a terminal session keeps watching.
+    env: interactive ? process.env : { ...process.env, CI: '1' },
   }),
 ];
 
-console.log(
-  [
-    '',
-    `  Open http://localhost:${webPort} once the bundler is ready.`,
-    `  Portal and website stand-in: http://127.0.0.1:${portalPort}`,
-    `  Demo sign-in: CNIC ${demo.nic}, password ${demo.appPassword}`,
-    '  Ctrl-C stops both.',
-    '',
-  ].join('\n'),
+const say = (lines) => console.log(['', ...lines.map((line) => `  ${line}`), ''].join('\n'));
+
+say([
+  `Portal and website stand-in: http://127.0.0.1:${portalPort}`,
+  "Building the app for the browser (a fresh checkout's first build takes up to a minute)...",
+]);
+
+/** Asks for the page and then its script, as a browser would: the first bundle is built then. */
+async function whenServed() {
+  for (;;) {
+    try {
+      const page = await fetch(appUrl);
+      const script = /<script src="([^"]+)"/.exec(await page.text())?.[1];
+      if (page.ok && script) {
+        const bundle = await fetch(new URL(script, appUrl));
+        await bundle.arrayBuffer();
+        if (bundle.ok) return;
+      }
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+void whenServed().then(() =>
+  say([
+    `Ready: open ${appUrl}`,
+    `Demo sign-in: CNIC ${demo.nic}, password ${demo.appPassword}`,
+    interactive
+      ? 'Ctrl-C stops both.'
+      : 'No terminal: files are not watched, so restart to see a change. Ctrl-C stops both.',
+  ]),
 );
 
 let stopping = false;

@@ -19,6 +19,8 @@ jest.mock('./navigation/navigation', () =>
 );
 
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219), numRuns: 150 });
+// Each property runs hundreds of sign-ins; a loaded machine must not fail it on time alone.
+jest.setTimeout(120_000);
 
 let fakes: FakePlatform;
 let portal: FakePortal;

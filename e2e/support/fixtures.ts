@@ -20,6 +20,14 @@ export const test = base.extend<{ portal: PortalControl }>({
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
     await provide(page);
+    // A tab the app opened (the website) must not outlive its test, nor hold up its teardown.
+    await Promise.all(
+      page
+        .context()
+        .pages()
+        .filter((other) => other !== page)
+        .map((other) => other.close({ runBeforeUnload: false })),
+    );
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
 });

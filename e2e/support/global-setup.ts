@@ -1,59 +1,28 @@
 // Builds the web app once and serves it, with the portal stand-in, for the whole run.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { startDevPortal } from '../../dev-portal/server';
-import { splitWebBundle } from '../../scripts/split-web-bundle';
-import { buildEnv, portalPort, webBuildDir, webPort } from './env';
+import { expoExport } from '../../scripts/expo-export';
+import { buildEnv, fixedPorts, portalPort, webBuildDir, webPort } from './env';
 
 const root = path.join(__dirname, '..', '..');
 const stampFile = path.join(webBuildDir, 'e2e-settings.json');
-
-/**
- * A bundler cache of this build's own: the bundler inlines the app config (and with it the
- * settings) into a cached module without keying the cache on it, so a shared cache can hand
- * back another build's portal address.
- */
-function bundlerTmpDir(): string {
-  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
-  const dir = path.join(os.tmpdir(), `castrelle-e2e-${key}`);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
+// Ports of this run alone: a build for them is of no use afterwards, nor is its bundler cache.
+const throwawayCache = fixedPorts ? undefined : `${webBuildDir}-metro`;
 
 function buildWebApp(): void {
   const started = Date.now();
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [root] }),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      webBuildDir,
-      '--source-maps',
-    ],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        ...buildEnv,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: bundlerTmpDir(),
-      },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  if (throwawayCache) fs.mkdirSync(throwawayCache, { recursive: true });
   // The tests run what ships: the same split as `npm run export:web`.
-  splitWebBundle(webBuildDir);
+  expoExport({
+    projectRoot: root,
+    platform: 'web',
+    outDir: webBuildDir,
+    env: buildEnv,
+    sourceMaps: true,
+    tmpDir: throwawayCache,
+  });
   fs.writeFileSync(stampFile, JSON.stringify(buildEnv, null, 2));
   console.log(
     `Web app built for end-to-end tests in ${Math.round((Date.now() - started) / 1000)} s`,
@@ -70,16 +39,30 @@ function reusableBuild(): boolean {
   }
 }
 
+function removeThrowaways(): void {
+  if (fixedPorts) return;
+  for (const dir of [webBuildDir, throwawayCache!])
+    fs.rmSync(dir, { recursive: true, force: true });
+}
+
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (!reusableBuild()) buildWebApp();
+  try {
+    if (!reusableBuild()) buildWebApp();
+  } catch (error) {
+    removeThrowaways();
+    throw error;
+  }
   const portal = await startDevPortal({ port: portalPort, webDir: webBuildDir, webPort }).catch(
     (error: unknown) => {
+      removeThrowaways();
       if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
       throw new Error(
-        `Port ${portalPort} or ${webPort} is taken (another end-to-end run?); ` +
-          'set E2E_PORTAL_PORT to run beside it.',
+        `Port ${portalPort} or ${webPort} is taken; leave E2E_PORTAL_PORT unset to take free ones.`,
       );
     },
   );
-  return () => portal.close();
+  return async () => {
+    await portal.close();
+    removeThrowaways();
+  };
 }

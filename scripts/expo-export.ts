@@ -1,0 +1,84 @@
+// The one way the tests, the benchmark and the scripts run `expo export`: offline, without prompts,
+// and with a bundler cache of each build's own.
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { releaseBuildVariable, settingVariables } from '../src/settings/rules';
+import { splitWebBundle } from './split-web-bundle';
+
+export interface ExportOptions {
+  projectRoot: string;
+  platform: 'web' | 'android';
+  outDir: string;
+  /** Build-time variables over the environment's own. */
+  env?: Record<string, string>;
+  sourceMaps?: boolean;
+  stdio?: StdioOptions;
+  /** A temporary folder, and so a bundler cache, for this build alone, instead of the shared one. */
+  tmpDir?: string;
+}
+
+/** The variables a build inlines, as this build will see them. */
+export function buildSettings(
+  env: Record<string, string> = {},
+  base: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const merged = { ...base, ...env };
+  const names = [...Object.values(settingVariables), releaseBuildVariable].sort();
+  return Object.fromEntries(names.flatMap((name) => (merged[name] ? [[name, merged[name]]] : [])));
+}
+
+/**
+ * The temporary folder, and with it the bundler's cache, of one project and one set of settings.
+ * The bundler inlines the app config (and the settings in it) into a cached module without keying
+ * the cache on it, and the system's temporary folder is shared by every build on the machine: a
+ * shared cache can hand a build another build's portal address.
+ */
+export function bundlerTmpDir(projectRoot: string, settings: Record<string, string>): string {
+  const key = createHash('sha256')
+    .update(JSON.stringify([path.resolve(projectRoot), settings]))
+    .digest('hex')
+    .slice(0, 12);
+  const dir = path.join(tmpdir(), `castrelle-metro-${key}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+/** Exports `platform` into `outDir`, the web with the split that a release gets. */
+export function expoExport({
+  projectRoot,
+  platform,
+  outDir,
+  env = {},
+  sourceMaps = false,
+  stdio = 'pipe',
+  tmpDir = bundlerTmpDir(projectRoot, buildSettings(env)),
+}: ExportOptions): void {
+  const args = ['export', '--platform', platform, '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [projectRoot] }), ...args],
+    {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        ...env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        TMPDIR: tmpDir,
+      },
+      encoding: 'utf8',
+      stdio,
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export --platform ${platform} failed:\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
+    );
+  }
+  if (platform === 'web') splitWebBundle(outDir);
+}
