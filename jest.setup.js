@@ -66,3 +66,7 @@ console.warn = (...args) => {
     return;
   warn(...args);
 };
+
+// The preset's window, 750 by 1334, is a large screen: tests model a phone unless they say otherwise.
+const phone = { width: 360, height: 800, scale: 3, fontScale: 1 };
+require('react-native').Dimensions.set({ window: phone, screen: phone });

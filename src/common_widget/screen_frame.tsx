@@ -1,6 +1,59 @@
-// On a phone the app fills the window, so there is no frame: the screens take the window's width.
-import type { ReactNode } from 'react';
+// On a phone the app fills the window and the frame draws nothing of its own. On a large screen
+// (a tablet, an unfolded foldable, where Android 16 ignores the manifest's portrait lock) or in a
+// landscape window, the app lies in a centred phone-wide column, as in a wide browser window, and
+// every width-relative size follows the column.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { ScreenWidthContext, androidColumnWidth } from './screen_width';
+
+// Material's outline colour: dark and light status-bar icons both keep a contrast of 4.5 over it,
+// and the icons of a large screen's status bar lie over the margins, not over the column.
+const marginColour = '#79747E';
 
 export function ScreenFrame({ children }: { children: ReactNode }) {
-  return children;
+  // React Native takes the window metrics from the application's resources, which in split
+  // screen may still describe the whole display: once laid out, the frame's own size counts.
+  const window = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = laidOut ?? window;
+  const column = androidColumnWidth(width, height);
+  // On a phone the screens keep the window metrics' width, unless the frame was laid out to
+  // another.
+  const other = laidOut !== null && laidOut.width !== window.width ? laidOut.width : null;
+  const screenWidth = column ?? other;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const size = e.nativeEvent.layout;
+    setLaidOut((old) =>
+      old?.width === size.width && old.height === size.height
+        ? old
+        : { width: size.width, height: size.height },
+    );
+  };
+  // The same two views in either case, so that crossing the threshold (a foldable unfolded, a
+  // split screen resized) keeps the app's tree, and its navigation state, mounted.
+  return (
+    <ScreenWidthContext.Provider value={screenWidth}>
+      <View
+        testID="screen-frame"
+        onLayout={onLayout}
+        style={[styles.page, column !== null && styles.margins]}
+      >
+        <View
+          testID="screen-column"
+          style={[styles.column, column !== null && [styles.clip, { width: column }]]}
+        >
+          {children}
+        </View>
+      </View>
+    </ScreenWidthContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  margins: { alignItems: 'center', backgroundColor: marginColour },
+  column: { flex: 1, alignSelf: 'stretch' },
+  // Keeps the page transitions, dialogs, snackbars and toasts inside the column.
+  clip: { alignSelf: 'auto', overflow: 'hidden' },
+});

@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules, Text, View } from 'react-native';
+import { NativeModules, Text, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  emitKeyboard,
+  fullScreen,
+  keyboardHidden,
+  keyboardShown,
+  lowerHalf,
+  type DisplayWindow,
+} from '../common_widget/keyboard_test_events';
 import { TLoaders } from '../utlis/loaders/loaders';
 import { SnackbarHost } from './SnackbarHost';
 import { showSnackbar, snackbarStore, type SnackbarRequest } from './snackbar';
@@ -132,30 +140,34 @@ describe('placement', () => {
     expect(slot()).toHaveStyle({ bottom: 48 + 20, left: 20, right: 20 });
   });
 
-  it('lifts a bottom snackbar above the open keyboard, and lowers it when the keyboard closes', () => {
-    renderHost();
-    act(() => {
-      screen.UNSAFE_root.findAll(
-        (node) => node.type === View && node.props.onLayout,
-      )[0]?.props.onLayout({
-        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } },
+  it.each<[string, DisplayWindow]>([
+    ['a full-screen window', fullScreen],
+    // The keyboard's top edge is reported on the display, below the whole of this window.
+    ['the lower window of a split screen', lowerHalf],
+  ])(
+    'in %s, lifts a bottom snackbar above the open keyboard, and lowers it when the keyboard closes',
+    (_name, window) => {
+      const frame = { x: 0, y: 0, width: window.width, height: window.height };
+      const insets = { top: window.statusBar, bottom: window.navigationBar, left: 0, right: 0 };
+      render(
+        <SafeAreaProvider initialMetrics={{ frame, insets }}>
+          <SnackbarHost />
+        </SafeAreaProvider>,
+      );
+      act(() => {
+        screen.UNSAFE_root.findAll(
+          (node) => node.type === View && node.props.onLayout,
+        )[0]?.props.onLayout({ nativeEvent: { layout: frame } });
       });
-    });
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { screenX: 0, screenY: 500, width: 360, height: 300 },
-      });
-    });
-    act(() => TLoaders.errorSnackBar('Error', 'Over the keyboard'));
-    expect(slot()).toHaveStyle({ bottom: 300 + 20 });
+      // A keyboard 300 tall over the navigation bar.
+      emitKeyboard('keyboardDidShow', keyboardShown(window, 348));
+      act(() => TLoaders.errorSnackBar('Error', 'Over the keyboard'));
+      expect(slot()).toHaveStyle({ bottom: 348 + 20 });
 
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { screenX: 0, screenY: 800, width: 360, height: 0 },
-      });
-    });
-    expect(slot()).toHaveStyle({ bottom: 48 + 20 });
-  });
+      emitKeyboard('keyboardDidHide', keyboardHidden(window));
+      expect(slot()).toHaveStyle({ bottom: 48 + 20 });
+    },
+  );
 });
 
 describe('animation', () => {

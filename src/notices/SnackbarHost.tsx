@@ -1,7 +1,7 @@
 // Draws the snackbar the queue has on screen, above every route and dialog. The host itself lets
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
 import { OutlineIcons } from '../common_widget/icons';
-import { useKeyboardTop } from '../common_widget/keyboard_top';
+import { useKeyboardCover } from '../common_widget/keyboard_top';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
@@ -43,11 +43,9 @@ const glyphs: Record<SnackbarIcon, 'alert-circle' | 'check-circle'> = {
 export function SnackbarHost() {
   const state = useSnackbarState();
   const [hostHeight, setHostHeight] = useState(0);
-  const keyboardTop = useKeyboardTop();
-  // The keyboard's top is in window coordinates and the host spans the window, so what it covers
-  // of the host is the difference; a window that shrinks for the keyboard leaves nothing to add.
-  const keyboardCover =
-    keyboardTop === null ? 0 : Math.max(0, (hostHeight || keyboardTop.bottom) - keyboardTop.y);
+  const { height: windowHeight } = useWindowDimensions();
+  // The host spans the window, so the keyboard covers of it what it covers of the window.
+  const keyboardCover = useKeyboardCover(hostHeight || windowHeight);
 
   return (
     <View style={styles.host} onLayout={(e) => setHostHeight(e.nativeEvent.layout.height)}>

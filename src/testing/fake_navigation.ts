@@ -6,4 +6,5 @@ export const fakeNavigation = () => ({
   closeRoute: jest.fn(),
   back: jest.fn(),
   whenNavigationReady: () => Promise.resolve(),
+  currentNavigator: () => null,
 });

@@ -1,7 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import {
+  emitKeyboard,
+  fullScreen,
+  keyboardHidden,
+  keyboardShown,
+  lowerHalf,
+  type DisplayWindow,
+} from '../../common_widget/keyboard_test_events';
 import { registry } from '../../registry/registry';
 import { installFakePlatform } from '../../testing/fakes';
 import { LoginController } from '../controllers/login_controller';
@@ -82,23 +90,23 @@ describe('LoginView', () => {
 });
 
 describe('LoginView with the keyboard and the system bars', () => {
-  // A 360 by 800 phone, edge to edge: status bar 24, three-button navigation bar 48.
-  const insets = { top: 24, bottom: 48, left: 0, right: 0 };
-  const keyboard = 300;
-  // Android reports the keyboard's top edge and its height above the navigation bar.
-  const keyboardTop = 800 - insets.bottom - keyboard;
+  // A 360 by 800 phone, edge to edge: status bar 24, three-button navigation bar 48; a keyboard
+  // 300 tall over the bar, so 348 of the window's bottom edge.
+  const keyboard = 348;
   const fields = { x: 25, y: 400, width: 310, height: 200 };
 
-  function renderOnPhone() {
+  function renderIn(window: DisplayWindow) {
+    const insets = { top: window.statusBar, bottom: window.navigationBar, left: 0, right: 0 };
+    const frame = { x: 0, y: 0, width: window.width, height: window.height };
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 800 }, insets }}>
+      <SafeAreaProvider initialMetrics={{ frame, insets }}>
         <LoginView />
       </SafeAreaProvider>,
     );
     const page = screen.getByTestId('login-page');
     const layout = (target: ReturnType<typeof screen.getByTestId>, rect: object) =>
       fireEvent(target, 'layout', { nativeEvent: { layout: rect } });
-    layout(page, { x: 0, y: 0, width: 360, height: 800 });
+    layout(page, frame);
     layout(screen.getByTestId('login-fields'), fields);
     const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
     scrollTo.mockClear();
@@ -108,52 +116,68 @@ describe('LoginView with the keyboard and the system bars', () => {
   const bottomPadding = () =>
     StyleSheet.flatten(screen.getByTestId('login-page').props.contentContainerStyle).paddingBottom;
 
-  const emit = (event: 'keyboardDidShow' | 'keyboardDidHide', screenY: number, height: number) =>
-    act(() =>
-      DeviceEventEmitter.emit(event, {
-        endCoordinates: { screenX: 0, screenY, width: 360, height },
-        easing: 'keyboard',
-        duration: 0,
-      }),
-    );
-
   afterEach(() => {
     // Keyboard keeps the last event for later subscribers: leave it hidden.
-    emit('keyboardDidHide', 800, 0);
+    emitKeyboard('keyboardDidHide', keyboardHidden(fullScreen));
+    jest.restoreAllMocks();
   });
 
   it('keeps the content clear of the navigation bar while no keyboard is up', () => {
-    renderOnPhone();
-    expect(bottomPadding()).toBe(25 + insets.bottom);
+    renderIn(fullScreen);
+    expect(bottomPadding()).toBe(25 + 48);
   });
 
   it('lifts the fields and the Login button above the keyboard, and drops the inset when it hides', () => {
-    const { page, scrollTo } = renderOnPhone();
-    emit('keyboardDidShow', keyboardTop, keyboard);
+    const { page, scrollTo } = renderIn(fullScreen);
+    emitKeyboard('keyboardDidShow', keyboardShown(fullScreen, keyboard));
 
     // The margin below the content, plus what the keyboard covers: its height and the bar below it.
-    expect(bottomPadding()).toBe(25 + insets.bottom + keyboard);
+    expect(bottomPadding()).toBe(25 + keyboard);
     fireEvent(page, 'contentSizeChange', 360, 1200);
     // The Login button's bottom and the gap below it end at the keyboard's top edge.
     const end = fields.y + fields.height + 0.1 * Dimensions.get('window').width;
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: end - keyboardTop, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: end - (800 - keyboard), animated: true });
 
-    emit('keyboardDidHide', 800 - insets.bottom, 0);
-    expect(bottomPadding()).toBe(25 + insets.bottom);
+    emitKeyboard('keyboardDidHide', keyboardHidden(fullScreen));
+    expect(bottomPadding()).toBe(25 + 48);
   });
 
-  it('where the form cannot fit above the keyboard, scrolls the field being typed in above it', () => {
-    const { page } = renderOnPhone();
-    const focused = { focus: 'password' };
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
-    const toKeyboard = screen.UNSAFE_getByType(ScrollView).instance
-      .scrollResponderScrollNativeHandleToKeyboard as jest.Mock;
-    toKeyboard.mockClear();
-
-    // Landscape: 360 high, a keyboard leaving 120 above it.
-    fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 800, height: 360 } } });
-    emit('keyboardDidShow', 120, 192);
-    expect(bottomPadding()).toBe(25 + 240);
-    expect(toKeyboard).toHaveBeenLastCalledWith(focused, 16, true);
+  it.each<[string, number, DisplayWindow]>([
+    ['a full-screen window', 36, fullScreen],
+    // The keyboard's top edge is reported on the display, below the whole of this window.
+    ['the lower window of a split screen', 36, lowerHalf],
+    ['a full-screen window under a notch', 29, { ...fullScreen, cutoutTop: 32 }],
+  ])('in %s, API %i, makes room for what the keyboard covers', (_name, api, window) => {
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(api);
+    renderIn(window);
+    emitKeyboard('keyboardDidShow', keyboardShown(window, keyboard, api));
+    expect(bottomPadding()).toBe(25 + keyboard);
   });
+
+  it.each<[string, DisplayWindow, number]>([
+    ['a landscape window', { ...fullScreen, width: 800, height: 360 }, 240],
+    ['the lower window of a split screen', lowerHalf, keyboard],
+  ])(
+    'where the form cannot fit above the keyboard in %s, scrolls the field being typed in above it',
+    (_name, window, ime) => {
+      const { scrollTo } = renderIn(window);
+      // The password field, measured in the page's content.
+      const field = { y: 480, height: 48 };
+      const focused = {
+        measureLayout: (_to: unknown, done: (...rect: number[]) => void) =>
+          done(25, field.y, 310, field.height),
+      };
+      jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(focused as never);
+      screen.UNSAFE_getByType(ScrollView).props.innerViewRef.current = {};
+
+      emitKeyboard('keyboardDidShow', keyboardShown(window, ime));
+      expect(bottomPadding()).toBe(25 + ime);
+      // The field's bottom and 16 to spare end at the keyboard's top edge on the page.
+      const keyboardTop = window.height - ime;
+      expect(scrollTo).toHaveBeenLastCalledWith({
+        y: field.y + field.height + 16 - keyboardTop,
+        animated: true,
+      });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../common_widget/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Dimensions,
   Image,
@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { Form, RoundTextfield } from '../../common_widget/round_textfield';
-import { useKeyboardTop } from '../../common_widget/keyboard_top';
+import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
 import { useObservable } from '../../registry/observable';
@@ -38,19 +38,18 @@ const fieldClearance = 16;
 
 export function LoginView() {
   const controller = registry.put(new LoginController());
-  // The screen's width: the window's on a phone, the phone column's in a wide browser window.
+  // The screen's width: the window's on a phone, the phone column's in a wide window.
   const w = useScreenWidth();
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
   const [pageHeight, setPageHeight] = useState(0);
   const fields = useRef<LayoutRectangle | null>(null);
-  const keyboardTop = useKeyboardTop()?.y ?? null;
-  // Edge to edge the window keeps its size under the keyboard, and the page starts at the top of
-  // the screen: what the keyboard covers of the page is what lies below its top edge.
-  const keyboardCover =
-    keyboardTop === null
-      ? 0
-      : Math.max(0, (pageHeight || Dimensions.get('window').height) - keyboardTop);
+  // The page spans the window, so it loses to the keyboard what the window does, and the
+  // keyboard's top edge on the page is that far above the page's bottom.
+  const height = pageHeight || Dimensions.get('window').height;
+  const keyboardCover = useKeyboardCover(height);
+  const keyboardTop = keyboardCover > 0 ? height - keyboardCover : null;
   const bottomInset = Math.max(insets.bottom, keyboardCover);
   const gapBelowButton = 0.1 * w;
 
@@ -64,15 +63,22 @@ export function LoginView() {
       scroll.current?.scrollTo({ y: Math.max(0, end - keyboardTop), animated: true });
       return;
     }
+    // Not the scroll view's own scroll to the keyboard: that takes the keyboard's top on the
+    // display, which in the lower window of a split screen lies below the whole page.
     const input = TextInput.State.currentlyFocusedInput();
-    if (input)
-      scroll.current?.scrollResponderScrollNativeHandleToKeyboard(input, fieldClearance, true);
+    if (!input || !content.current) return;
+    input.measureLayout(content.current, (_x, fieldY, _width, fieldHeight) => {
+      const y = Math.max(0, fieldY + fieldHeight + fieldClearance - keyboardTop);
+      scroll.current?.scrollTo({ y, animated: true });
+    });
   }, [keyboardTop, gapBelowButton, insets.top]);
   useEffect(keepAboveKeyboard, [keepAboveKeyboard]);
 
   return (
     <ScrollView
       ref={scroll}
+      // The typing leaves out the null a ref holds before it is attached.
+      innerViewRef={content as RefObject<View>}
       testID="login-page"
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingBottom: margin + bottomInset }]}

@@ -1,0 +1,73 @@
+// The whole app on a large screen in landscape, 1280 by 800: Android 16 turns it there whatever the
+// manifest's portrait lock says, and the screens lie in the phone-wide column.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { MyApp } from '../app';
+import { SplashScreenController } from '../fearure/controllers/splash_controller';
+import { registry } from '../registry/registry';
+import { setUpWholeApp, silentPortal } from '../testing/whole_app';
+import { textStyles } from '../theme';
+
+const app = setUpWholeApp(silentPortal);
+jest.setTimeout(20_000);
+
+const tablet = { width: 1280, height: 800, scale: 2, fontScale: 1 };
+const column = 480;
+const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+
+beforeEach(() => Dimensions.set({ window: tablet, screen: tablet }));
+afterEach(() => Dimensions.set(initial));
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+}
+
+async function start(stored: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
+  registry.put(new SplashScreenController());
+  render(<MyApp />);
+  await settle();
+}
+
+const style = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+
+it('lays every screen out in a centred column 480 wide', async () => {
+  await start({});
+  expect(style('screen-frame')).toMatchObject({ alignItems: 'center' });
+  expect(style('screen-column')).toMatchObject({ width: column, overflow: 'hidden' });
+});
+
+it('the login logo is half the column, and the overlay keeps its caption on the screen', async () => {
+  await start({});
+  expect(StyleSheet.flatten(screen.getByLabelText('Castrelle logo').props.style)).toMatchObject({
+    width: 0.5 * column,
+    height: 0.5 * column,
+  });
+
+  fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await settle();
+  const animation = StyleSheet.flatten(screen.getByTestId('loader-animation').props.style);
+  expect(animation.width).toBe(0.8 * column);
+  // The gap above the animation, the animation, the gap below it and the caption's line.
+  const captionBottom = 250 + Number(animation.height) + 24 + textStyles.bodyMedium.lineHeight;
+  expect(screen.getByText('Logging you in...')).toBeOnTheScreen();
+  expect(captionBottom).toBeLessThanOrEqual(tablet.height);
+});
+
+it('Home spans the column with its bottom bar, and About Us opens in the column', async () => {
+  await start({ Login: true, storecnic: '35202-1234567-1' });
+  expect(screen.getByTestId('bottom-bar').props.width).toBe(column);
+  expect(style('tab-home').left).toBe((column - 60) / 2);
+
+  fireEvent.press(screen.getByTestId('tab-setting'));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'About Us' }));
+  await settle();
+  const page = screen.getByRole('header', { name: 'About Us' });
+  expect(screen.getByTestId('screen-column')).toContainElement(page);
+});
