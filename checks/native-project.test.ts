@@ -4,11 +4,20 @@
 // Generates the Android project the way `npm run prebuild:android` does, in a copy of the project,
 // and reads what a build would get from it.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { backupDomains } from '../src/settings/android';
+import { expoExport } from '../scripts/expo-export';
+import { appLocale, backupDomains } from '../src/settings/android';
 import { settingVariables } from '../src/settings/rules';
 
 jest.setTimeout(120_000);
@@ -80,23 +89,111 @@ describe('the generated Android project', () => {
     );
   });
 
-  it('stays light in the phone’s dark mode', () => {
-    const theme = /<style name="AppTheme" parent="([^"]+)">([\s\S]*?)<\/style>/.exec(
+  /** The parent and the items of a style in styles.xml. */
+  const style = (name: string) => {
+    const found = new RegExp(`<style name="${name}" parent="([^"]+)">([\\s\\S]*?)</style>`).exec(
       res('values/styles.xml'),
     );
-    expect(theme?.[1]).toBe('Theme.AppCompat.Light.NoActionBar');
-    expect(theme?.[2]).toContain(
-      '<item name="android:forceDarkAllowed" tools:targetApi="29">false</item>',
-    );
-    expect(theme?.[2]).toContain(
-      '<item name="android:windowBackground">@color/activityBackground</item>',
-    );
+    return { parent: found?.[1], items: found?.[2] ?? '' };
+  };
+  const item = (name: string, value: string, targetApi?: number) =>
+    `<item name="${name}"${targetApi ? ` tools:targetApi="${targetApi}"` : ''}>${value}</item>`;
+
+  it('stays light in the phone’s dark mode', () => {
+    const theme = style('AppTheme');
+    expect(theme.parent).toBe('Theme.AppCompat.Light.NoActionBar');
+    expect(theme.items).toContain(item('android:forceDarkAllowed', 'false', 29));
+    expect(theme.items).toContain(item('android:windowBackground', '@color/activityBackground'));
     expect(res('values/colors.xml')).toContain('<color name="activityBackground">#FFFFFF</color>');
     // expo-system-ui sets AppCompat's night mode from this string when the activity starts.
     expect(res('values/strings.xml')).toMatch(
       /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
     );
     expect(res('values-night/colors.xml').replace(/\s/g, '')).toBe('<resources/>');
+  });
+
+  it('starts on the splash theme, which hands over to the app theme', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toMatch(
+      /<activity android:name="\.MainActivity"[^>]*android:theme="@style\/Theme\.App\.SplashScreen"/,
+    );
+    expect(style('Theme.App.SplashScreen').items).toContain(
+      item('postSplashScreenTheme', '@style/AppTheme'),
+    );
+  });
+
+  // React Native's edge-to-edge turns Android's scrim on (about 90 % white over the copper bar of
+  // the tab view); expo-modules-core then sets it from this item.
+  it('lets no contrast scrim cover the bottom bar under three-button navigation', () => {
+    expect(style('AppTheme').items).toContain(
+      item('android:enforceNavigationBarContrast', 'false', 29),
+    );
+  });
+
+  it.each(['Theme.App.SplashScreen', 'AppTheme'])(
+    'asks for dark status and navigation bar icons in %s',
+    (name) => {
+      const { items } = style(name);
+      expect(items).toContain(item('android:windowLightStatusBar', 'true'));
+      expect(items).toContain(item('android:windowLightNavigationBar', 'true', 27));
+    },
+  );
+
+  describe('the app’s language', () => {
+    const manifest = () => read('app/src/main/AndroidManifest.xml');
+    const application = () => /<application [^>]*>/.exec(manifest())?.[0] ?? '';
+    const mainApplication = () =>
+      read('app/src/main/java/com/castrelle/customer/MainApplication.kt');
+
+    it('offers US English alone and lays the app out left to right', () => {
+      expect(appLocale).toBe('en-US');
+      expect(res('xml/locales_config.xml')).toBe(
+        [
+          '<?xml version="1.0" encoding="utf-8"?>',
+          '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">',
+          '  <locale android:name="en-US" />',
+          '</locale-config>',
+          '',
+        ].join('\n'),
+      );
+      expect(application()).toContain('android:localeConfig="@xml/locales_config"');
+      // React Native lays out right to left only where the application declares RTL support.
+      expect(application()).toContain('android:supportsRtl="false"');
+      expect(application()).not.toContain('android:supportsRtl="true"');
+    });
+
+    it('sets US English and the light mode in MainApplication, before any activity exists', () => {
+      const source = mainApplication();
+      for (const name of [
+        'android.app.LocaleManager',
+        'android.os.Build',
+        'android.os.LocaleList',
+        'androidx.appcompat.app.AppCompatDelegate',
+        'androidx.core.os.LocaleListCompat',
+      ]) {
+        expect(source).toMatch(new RegExp(`^import ${name.replace(/\./g, '\\.')}$`, 'm'));
+      }
+      const onCreate = /override fun onCreate\(\) \{\n([\s\S]*?)\n {2}\}\n/.exec(source)?.[1] ?? '';
+      const lines = onCreate.split('\n').map((line) => line.trim());
+      expect(lines[0]).toBe('super.onCreate()');
+      const block = lines.slice(
+        lines.findIndex((line) => line.startsWith('// @generated begin castrelle-startup ')) + 1,
+        lines.indexOf('// @generated end castrelle-startup'),
+      );
+      expect(block).toEqual([
+        '// Light and in US English whatever the phone is set to, from the first activity on.',
+        'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
+        'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {',
+        '// From Android 13 AppCompat drops this call while no activity exists yet.',
+        'getSystemService(LocaleManager::class.java).setApplicationLocales(LocaleList.forLanguageTags("en-US"))',
+        '} else {',
+        'AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags("en-US"))',
+        '}',
+      ]);
+      // Before React Native loads and before the first activity is created.
+      expect(onCreate.indexOf('castrelle-startup')).toBeLessThan(
+        onCreate.indexOf('loadReactNative'),
+      );
+    });
   });
 
   describe('a release variant', () => {
@@ -154,18 +251,109 @@ describe('the generated Android project', () => {
     });
   });
 
-  it('links the native modules of the app’s own dependencies only', () => {
-    const out = execFileSync(
-      'npx',
-      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-      {
-        cwd: root,
-        encoding: 'utf8',
-      },
-    );
-    const linked = (JSON.parse(out).modules as { packageName: string }[]).map((m) => m.packageName);
-    expect(linked).toContain('expo-system-ui');
-    // The template's own dependency, installed only because the template is pinned.
-    expect(linked).not.toContain('expo-status-bar');
+  describe('the linked native modules', () => {
+    type ExpoModule = { packageName: string; projects: { sourceDir: string }[] };
+    type OtherModule = { platforms: { android?: { sourceDir: string } | null } };
+    // The two commands the generated settings.gradle runs: Expo modules, then all the others.
+    const autolinking = (command: string) =>
+      JSON.parse(
+        execFileSync(
+          'npx',
+          ['expo-modules-autolinking', command, '--platform', 'android', '--json'],
+          { cwd: project, env: offline, encoding: 'utf8' },
+        ),
+      );
+    let expoModules: ExpoModule[] = [];
+    let otherModules: [string, OtherModule][] = [];
+    beforeAll(() => {
+      expect(read('settings.gradle')).toContain(
+        'ex.autolinkLibrariesFromCommand(expoAutolinking.rnConfigCommand)',
+      );
+      expoModules = autolinking('resolve').modules;
+      otherModules = Object.entries<OtherModule>(
+        autolinking('react-native-config').dependencies,
+      ).filter(([, module]) => module.platforms.android);
+    });
+    const excluded: string[] = pkg.expo.autolinking.exclude;
+
+    it('are these, so that a new one is seen', () => {
+      const linked = new Set([
+        ...expoModules.map((m) => m.packageName),
+        ...otherModules.map(([name]) => name),
+      ]);
+      expect([...linked].sort()).toEqual([
+        '@expo/log-box',
+        '@react-native-async-storage/async-storage',
+        '@react-native-community/datetimepicker',
+        '@react-native-community/netinfo',
+        'expo',
+        'expo-asset',
+        'expo-blur',
+        'expo-constants',
+        'expo-font',
+        'expo-image-loader',
+        'expo-image-picker',
+        'expo-modules-core',
+        'expo-navigation-bar',
+        'expo-splash-screen',
+        'expo-system-ui',
+        'lottie-react-native',
+        'react-native-blob-util',
+        'react-native-gesture-handler',
+        'react-native-safe-area-context',
+        'react-native-screens',
+        'react-native-svg',
+        'react-native-webview',
+      ]);
+      // expo-status-bar is the template's dependency; the others are expo's, unused by the app.
+      expect([...excluded].sort()).toEqual([
+        '@expo/dom-webview',
+        'expo-file-system',
+        'expo-keep-awake',
+        'expo-status-bar',
+      ]);
+    });
+
+    it('leave out no module that a linked one builds on', () => {
+      // Each left-out module by its Gradle project name and its namespace (its Maven artifact).
+      const names = excluded.flatMap((name) => {
+        const gradle = readFileSync(
+          path.join(root, 'node_modules', name, 'android/build.gradle'),
+          'utf8',
+        );
+        const namespace = /namespace\s+"([^"]+)"/.exec(gradle)?.[1];
+        expect(namespace).toBeDefined();
+        return [name.replace(/^@/, '').replace('/', '-'), namespace ?? ''];
+      });
+      const sourceDirs = [
+        ...expoModules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+        ...otherModules.map(([, m]) => m.platforms.android?.sourceDir ?? ''),
+      ];
+      expect(sourceDirs.length).toBeGreaterThan(20);
+      for (const dir of sourceDirs) {
+        const gradle = readFileSync(path.join(dir, 'build.gradle'), 'utf8');
+        for (const name of names) expect([dir, gradle.includes(name)]).toEqual([dir, false]);
+      }
+    });
+
+    it('leave out only modules whose JavaScript the Android bundle never loads', () => {
+      // An Android export and its source map's list of modules.
+      const out = mkdtempSync(path.join(tmpdir(), 'castrelle-android-bundle-'));
+      try {
+        expoExport({ projectRoot: root, platform: 'android', outDir: out, sourceMaps: true });
+        const dir = path.join(out, '_expo/static/js/android');
+        const maps = readdirSync(dir).filter((file) => file.endsWith('.map'));
+        expect(maps).toHaveLength(1);
+        const sources: string[] = JSON.parse(
+          readFileSync(path.join(dir, maps[0] ?? ''), 'utf8'),
+        ).sources;
+        expect(sources.some((s) => s.includes('/node_modules/expo-blur/'))).toBe(true);
+        for (const name of excluded) {
+          expect(sources.filter((s) => s.includes(`/node_modules/${name}/`))).toEqual([]);
+        }
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    }, 300_000);
   });
 });

@@ -18,6 +18,8 @@ function introspect(env: Record<string, string> = {}) {
     cwd: root,
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     encoding: 'utf8',
+    // A refused setting is the point of some cases: its message goes into the error, not the log.
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   const manifest = JSON.parse(out)._internal.modResults.android.manifest.manifest;
   const application = manifest.application[0] as Node & { activity?: Node[] };
@@ -40,6 +42,13 @@ describe('release configuration', () => {
       'android:usesCleartextTraffic': 'false',
       'android:allowBackup': 'false',
       'android:dataExtractionRules': '@xml/data_extraction_rules',
+    });
+  });
+
+  it('offers US English alone and lays out left to right in every language', () => {
+    expect(application.$).toMatchObject({
+      'android:localeConfig': '@xml/locales_config',
+      'android:supportsRtl': 'false',
     });
   });
 

@@ -1,16 +1,20 @@
 // What the Android project needs beyond the fields of the Expo config: backup and transfer rules,
-// the link queries, a theme that stays light in night mode, and the release build's settings check.
+// the link queries, light themes with dark bar icons, US English as the one language, and the
+// release build's settings check.
 import {
+  AndroidConfig,
+  CodeGenerator,
   type ConfigPlugin,
   withAndroidManifest,
   withAndroidStyles,
   withAppBuildGradle,
   withDangerousMod,
+  withMainApplication,
 } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { backupDomains, systemLinkSchemes } from '../src/settings/android';
+import { appLocale, backupDomains, systemLinkSchemes } from '../src/settings/android';
 
 const rulesName = 'data_extraction_rules';
 
@@ -45,13 +49,17 @@ const withDataExtractionRules: ConfigPlugin = (config) => {
   return withDangerousMod(config, [
     'android',
     (mod) => {
-      const dir = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
-      mkdirSync(dir, { recursive: true });
-      writeFileSync(path.join(dir, `${rulesName}.xml`), dataExtractionRules());
+      writeXmlResource(mod.modRequest.platformProjectRoot, rulesName, dataExtractionRules());
       return mod;
     },
   ]);
 };
+
+function writeXmlResource(platformProjectRoot: string, name: string, contents: string): void {
+  const dir = path.join(platformProjectRoot, 'app/src/main/res/xml');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, `${name}.xml`), contents);
+}
 
 type QueryIntent = {
   action?: { $: Record<string, string> }[];
@@ -84,21 +92,122 @@ const withLinkQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
-// The template's theme is DayNight: in the phone's dark mode the date dialog turns dark and a dark
-// window shows before the first frame. The app is drawn light only.
-const withLightTheme: ConfigPlugin = (config) =>
+type StyleItem = { name: string; value: string; targetApi?: number };
+
+// Dark clock, battery and navigation buttons from the first frame: the splash and the pages are
+// white, and the JavaScript status bar takes over only once it mounts.
+const darkBarIcons: StyleItem[] = [
+  { name: 'android:windowLightStatusBar', value: 'true' },
+  { name: 'android:windowLightNavigationBar', value: 'true', targetApi: 27 },
+];
+
+const themeItems: Record<string, StyleItem[]> = {
+  AppTheme: [
+    // The template's theme is DayNight: in the phone's dark mode the date dialog turns dark and a
+    // dark window shows before the first frame. The app is drawn light only.
+    { name: 'android:forceDarkAllowed', value: 'false', targetApi: 29 },
+    // Otherwise Android lays a scrim of about 90 % white over the copper bar of the tab view
+    // under three-button navigation; expo-modules-core reads this item after edge-to-edge.
+    { name: 'android:enforceNavigationBarContrast', value: 'false', targetApi: 29 },
+    ...darkBarIcons,
+  ],
+  // Written by expo-splash-screen; the activity starts on it.
+  'Theme.App.SplashScreen': darkBarIcons,
+};
+
+const withAppThemes: ConfigPlugin = (config) =>
   withAndroidStyles(config, (mod) => {
-    const theme = mod.modResults.resources.style?.find((s) => s.$.name === 'AppTheme');
-    if (theme) {
-      theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
-      const items = (theme.item ??= []);
-      const name = 'android:forceDarkAllowed';
-      const kept = items.filter((item) => item.$.name !== name);
-      kept.push({ $: { name, 'tools:targetApi': '29' }, _: 'false' });
-      theme.item = kept;
+    for (const theme of mod.modResults.resources.style ?? []) {
+      const wanted = themeItems[theme.$.name];
+      if (!wanted) continue;
+      if (theme.$.name === 'AppTheme') theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+      const names = new Set(wanted.map((item) => item.name));
+      theme.item = [
+        ...(theme.item ?? []).filter((item) => !names.has(item.$.name)),
+        ...wanted.map(({ name, value, targetApi }) =>
+          AndroidConfig.Resources.buildResourceItem({
+            name,
+            value,
+            targetApi: targetApi ? String(targetApi) : undefined,
+          }),
+        ),
+      ];
     }
     return mod;
   });
+
+const localesName = 'locales_config';
+
+/** The languages Android offers for the app (Android 13+ per-app language): US English only. */
+function localesConfig(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<locale-config xmlns:android="http://schemas.android.com/apk/res/android">',
+    `  <locale android:name="${appLocale}" />`,
+    '</locale-config>',
+    '',
+  ].join('\n');
+}
+
+const startupTag = 'castrelle-startup';
+
+/** Kotlin lines for MainApplication.onCreate, which runs before the first activity is created. */
+const startupKotlin = [
+  '    // Light and in US English whatever the phone is set to, from the first activity on.',
+  '    AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)',
+  '    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {',
+  '      // From Android 13 AppCompat drops this call while no activity exists yet.',
+  `      getSystemService(LocaleManager::class.java).setApplicationLocales(LocaleList.forLanguageTags("${appLocale}"))`,
+  '    } else {',
+  `      AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags("${appLocale}"))`,
+  '    }',
+].join('\n');
+
+const startupImports = [
+  'android.app.LocaleManager',
+  'android.os.Build',
+  'android.os.LocaleList',
+  'androidx.appcompat.app.AppCompatDelegate',
+  'androidx.core.os.LocaleListCompat',
+];
+
+// The phone's language would reach Android's own texts (an Urdu phone gets an Urdu, right-to-left
+// date dialog). expo-system-ui forces the light mode only while the activity is being created,
+// which can be after edge-to-edge has chosen the navigation buttons' colour from the dark mode.
+const withEnglishLightStartup: ConfigPlugin = (config) => {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      const attributes = application.$ as Record<string, string>;
+      attributes['android:localeConfig'] = `@xml/${localesName}`;
+      // Left to right in every language; React Native mirrors layouts only with RTL support.
+      attributes['android:supportsRtl'] = 'false';
+    }
+    return mod;
+  });
+  config = withDangerousMod(config, [
+    'android',
+    (mod) => {
+      writeXmlResource(mod.modRequest.platformProjectRoot, localesName, localesConfig());
+      return mod;
+    },
+  ]);
+  return withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') {
+      throw new Error('The startup lines are written in Kotlin; MainApplication is not.');
+    }
+    const merged = CodeGenerator.mergeContents({
+      src: AndroidConfig.CodeMod.addImports(mod.modResults.contents, startupImports, false),
+      newSrc: startupKotlin,
+      tag: startupTag,
+      anchor: /super\.onCreate\(\)/,
+      offset: 1,
+      comment: '    //',
+    });
+    mod.modResults.contents = merged.contents;
+    return mod;
+  });
+};
 
 const begin = '// @generated begin castrelle-release-settings';
 const end = '// @generated end castrelle-release-settings';
@@ -131,7 +240,10 @@ const withReleaseSettingsCheck: ConfigPlugin = (config) =>
   });
 
 export const withAndroidProject: ConfigPlugin = (config) =>
-  [withDataExtractionRules, withLinkQueries, withLightTheme, withReleaseSettingsCheck].reduce(
-    (acc, plugin) => plugin(acc),
-    config,
-  );
+  [
+    withDataExtractionRules,
+    withLinkQueries,
+    withAppThemes,
+    withEnglishLightStartup,
+    withReleaseSettingsCheck,
+  ].reduce((acc, plugin) => plugin(acc), config);

@@ -1,5 +1,7 @@
-// React Native's own StatusBar over a stand-in for its Android module, which, as StatusBarModule.kt
-// does, turns "dark-content" into dark icons and every other style into light ones.
+// React Native's own StatusBar and expo-navigation-bar's NavigationBar over stand-ins for their
+// Android modules. As StatusBarModule.kt does, "dark-content" gives dark status bar icons and every
+// other style light ones; as NavigationBarModule.kt does, "dark" gives dark navigation buttons and
+// every other style light ones.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -31,6 +33,21 @@ jest.mock(
   }),
 );
 
+// Dark at start: the themes ask for them, and edge-to-edge keeps them in the forced light mode.
+const mockNavigationBar = { buttons: 'dark' as 'dark' | 'light', styles: [] as string[] };
+
+// The library's own JavaScript, over a stand-in for its native module.
+jest.mock('expo-navigation-bar', () => {
+  (globalThis as { expo: { modules: Record<string, unknown> } }).expo.modules.ExpoNavigationBar = {
+    setStyle: async (style: string) => {
+      mockNavigationBar.styles.push(style);
+      mockNavigationBar.buttons = style === 'dark' ? 'dark' : 'light';
+    },
+    setHidden: async () => {},
+  };
+  return jest.requireActual('expo-navigation-bar');
+});
+
 const app = setUpWholeApp(silentPortal);
 
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
@@ -39,7 +56,7 @@ const focused = () => {
   return state?.routes[state.index]?.name;
 };
 
-it('shows dark icons on the light pages and light ones under the copper bar, as routes change', async () => {
+it('shows dark bar icons over white and light ones over copper, as routes change', async () => {
   let answer = () => {};
   app.fakes.keyValue.gate = new Promise((resolve) => (answer = resolve));
   app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
@@ -59,28 +76,31 @@ it('shows dark icons on the light pages and light ones under the copper bar, as 
     ['the dialog closed by the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
     ['signed out', () => offAll('Login')],
   ];
-  const seen: [string, string | undefined, string][] = [];
+  const seen: [string, string | undefined, string, string][] = [];
   for (const [step, action] of steps) {
     await act(async () => {
       await action();
     });
     await pass();
-    seen.push([step, focused(), mockStatusBar.icons]);
+    seen.push([step, focused(), mockStatusBar.icons, mockNavigationBar.buttons]);
   }
 
+  // Route, status bar icons, navigation buttons: the tab view's copper bar runs under the
+  // navigation bar, About Us is white down to the bottom edge.
   expect(seen).toEqual([
-    ['the splash, while the store is read', 'Splash', 'dark'],
-    ['the login screen', 'Login', 'dark'],
-    ['the loading overlay', 'Loading', 'dark'],
-    ['the overlay closed', 'Login', 'dark'],
-    ['the tab view', 'MainTab', 'light'],
-    ['the Setting tab', 'MainTab', 'light'],
-    ['About Us', 'AboutUs', 'light'],
-    ['back from About Us', 'MainTab', 'light'],
-    ['the logout dialog', 'Logout', 'light'],
-    ['the dialog closed by the back button', 'MainTab', 'light'],
-    ['signed out', 'Login', 'dark'],
+    ['the splash, while the store is read', 'Splash', 'dark', 'dark'],
+    ['the login screen', 'Login', 'dark', 'dark'],
+    ['the loading overlay', 'Loading', 'dark', 'dark'],
+    ['the overlay closed', 'Login', 'dark', 'dark'],
+    ['the tab view', 'MainTab', 'light', 'light'],
+    ['the Setting tab', 'MainTab', 'light', 'light'],
+    ['About Us', 'AboutUs', 'light', 'dark'],
+    ['back from About Us', 'MainTab', 'light', 'light'],
+    ['the logout dialog', 'Logout', 'light', 'light'],
+    ['the dialog closed by the back button', 'MainTab', 'light', 'light'],
+    ['signed out', 'Login', 'dark', 'dark'],
   ]);
-  // Only the two styles of our own ever reach the module.
+  // Only the two styles of our own ever reach the modules.
   expect(new Set(mockStatusBar.styles)).toEqual(new Set(['dark-content', 'light-content']));
+  expect(new Set(mockNavigationBar.styles)).toEqual(new Set(['dark', 'light']));
 });

@@ -1,5 +1,7 @@
-// The status bar's icons follow what lies under the transparent bar: dark on the light pages,
-// light on the pages whose copper app bar runs under it.
+// The system bars' icons follow what lies under the transparent bars. The status bar's are dark on
+// the light pages and light on the pages whose copper app bar runs under it; the navigation bar's
+// are light over the tab view's copper bottom bar and dark over the white pages.
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
 import { Observable, useObservable } from '../registry/observable';
@@ -16,6 +18,17 @@ export const barStyles: Record<RouteName, StatusBarStyle> = {
   Logout: 'light-content',
 };
 
+/** The colour of the navigation bar's buttons, which Android draws with three-button navigation. */
+export const navigationButtonStyles: Record<RouteName, 'dark' | 'light'> = {
+  Splash: 'dark',
+  Login: 'dark',
+  Loading: 'dark',
+  MainTab: 'light',
+  // Its white page runs down to the bottom edge.
+  AboutUs: 'dark',
+  Logout: 'light',
+};
+
 const focusedRoute = new Observable<RouteName>('Splash');
 
 /** Called with the root stack's focused route whenever the navigation state changes. */
@@ -25,5 +38,10 @@ export function followRoute(name: RouteName): void {
 
 export function RouteStatusBar() {
   const name = useObservable(focusedRoute);
-  return <StatusBar barStyle={barStyles[name]} />;
+  return (
+    <>
+      <StatusBar barStyle={barStyles[name]} />
+      <NavigationBar style={navigationButtonStyles[name]} />
+    </>
+  );
 }

@@ -30,3 +30,9 @@ export const systemLinkSchemes = ['http', 'https', 'mailto', 'tel'];
 
 /** Every place the app keeps data; none of it may leave the phone by backup or device transfer. */
 export const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/**
+ * The one language of the app. Pinned so that Android's own texts (the date dialog, the text
+ * selection toolbar, the web view's pages) stay US English on a phone set to another language.
+ */
+export const appLocale = 'en-US';
