@@ -6,6 +6,7 @@ import {
   loginButton,
   openApp,
 } from './support/steps';
+import { stillAt } from './support/motion';
 
 test('the loading overlay holds against Escape, back and clicks, under a snackbar drawn above it', async ({
   page,
@@ -62,7 +63,7 @@ test('a snackbar swiped toward its edge leaves at once', async ({ page, portal }
   const snackbar = page.getByTestId('snackbar');
   await expect(page.getByTestId('snackbar-message')).toHaveText('Status Code: 500');
   // Past its slide-in, a top snackbar dragged upward goes without waiting out its time.
-  await page.waitForTimeout(1200);
+  await stillAt(snackbar);
   const box = (await snackbar.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(0);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
