@@ -70,3 +70,10 @@ console.warn = (...args) => {
 // The preset's window, 750 by 1334, is a large screen: tests model a phone unless they say otherwise.
 const phone = { width: 360, height: 800, scale: 3, fontScale: 1 };
 require('react-native').Dimensions.set({ window: phone, screen: phone });
+
+// expo-navigation-bar finds its native module when it loads; the route's button colour reaches
+// this stand-in (src/navigation/statusBar.test.tsx records what it is sent).
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle: async () => {},
+  setHidden: async () => {},
+};
