@@ -2,12 +2,24 @@
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { expoExport } from '../scripts/expo-export';
 
 export const root = path.resolve(__dirname, '..');
 export const blankRoot = path.join(__dirname, 'blank');
+
+/**
+ * The variables Expo CLI reads from the app's .env (its tree shaking), which the blank app gets
+ * too; as with Expo CLI, a value the environment sets wins.
+ */
+function appDotEnv(): Record<string, string> {
+  const vars = parseEnv(readFileSync(path.join(root, '.env'), 'utf8'));
+  return Object.fromEntries(
+    Object.keys(vars).map((name) => [name, process.env[name] ?? vars[name] ?? '']),
+  );
+}
 
 export interface BundleSizes {
   /** Hermes bytecode as `expo export` writes it by default, its debug information inside. */
@@ -35,8 +47,9 @@ export function exportApp(
   { sourceMaps = platform === 'web' } = {},
 ): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
-  // Both apps get the step that `npm run export:web` adds, so the toolchain stays the same.
-  expoExport({ projectRoot, platform, outDir, env, sourceMaps });
+  // Both apps get the app's .env and the step that `npm run export:web` adds, so the toolchain
+  // stays the same.
+  expoExport({ projectRoot, platform, outDir, env: { ...appDotEnv(), ...env }, sourceMaps });
   return outDir;
 }
 

@@ -16,7 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from '../scripts/expo-export';
+import { buildSettings, bundlerTmpDir, expoExport } from '../scripts/expo-export';
 import { appLocale, backupDomains } from '../src/settings/android';
 import { settingVariables } from '../src/settings/rules';
 
@@ -249,6 +249,62 @@ describe('the generated Android project', () => {
     it('goes on with the real servers', () => {
       expect(run(real)).toMatchObject({ status: 0, stderr: '' });
     });
+
+    // React Native's Gradle plugin runs this command (BundleHermesCTask) in the project root, with
+    // the values of the generated react { } block and the environment of Gradle itself; Expo's
+    // tree shaking has to come from the project's own files.
+    it('bundles its JavaScript with tree shaking', () => {
+      const block = /^react \{\n([\s\S]*?)\n\}/m.exec(gradle())?.[1] ?? '';
+      expect(block).not.toMatch(/^\s*root\s*=/m);
+      const evaluate = (name: string) => {
+        const list = new RegExp(`^\\s*${name} = .*?\\[(.*)\\]\\.execute\\(null, rootDir\\)`, 'm');
+        const items = [...(list.exec(block)?.[1] ?? '').matchAll(/"([^"]*)"|(\w+)/g)];
+        const [program = '', ...args] = items.map(
+          (m) => m[1] ?? (m[2] === 'projectRoot' ? root : ''),
+        );
+        return execFileSync(program, args, { cwd: root, encoding: 'utf8' }).trim();
+      };
+      const bundleCommand = /^\s*bundleCommand = "([^"]+)"$/m.exec(block)?.[1] ?? '';
+      expect(bundleCommand).toBe('export:embed');
+
+      const out = mkdtempSync(path.join(tmpdir(), 'castrelle-gradle-bundle-'));
+      try {
+        const map = path.join(out, 'index.android.bundle.packager.map');
+        const env: NodeJS.ProcessEnv = {
+          ...offline,
+          TMPDIR: bundlerTmpDir(root, buildSettings({}, offline)),
+        };
+        // Only the project's files count, whatever this shell has set; and Jest's test mode is not
+        // Gradle's.
+        for (const name of Object.keys(env)) {
+          if (name.startsWith('EXPO_UNSTABLE_') || name === 'NODE_ENV' || name === 'BABEL_ENV') {
+            delete env[name];
+          }
+        }
+        const bundle = spawnSync(
+          'node',
+          [
+            evaluate('cliFile'),
+            bundleCommand,
+            ...['--platform', 'android', '--dev', 'false', '--reset-cache'],
+            ...['--entry-file', evaluate('entryFile')],
+            ...['--bundle-output', path.join(out, 'index.android.bundle')],
+            ...['--assets-dest', path.join(out, 'res'), '--sourcemap-output', map],
+            ...['--minify', 'false', '--verbose'],
+          ],
+          { cwd: root, env, encoding: 'utf8' },
+        );
+        if (bundle.status !== 0) throw new Error(`the bundle step failed:\n${bundle.stderr}`);
+        const sources: string[] = JSON.parse(readFileSync(map, 'utf8')).sources;
+        expect(sources).toContain('/src/app.tsx');
+        // Reached only through React Native's index, and used by nothing in a release.
+        expect(sources.filter((s) => s.includes('/NativeModules/specs/NativeDevSettings'))).toEqual(
+          [],
+        );
+      } finally {
+        rmSync(out, { recursive: true, force: true });
+      }
+    }, 300_000);
   });
 
   describe('the linked native modules', () => {

@@ -27,7 +27,12 @@ export function buildSettings(
   base: Record<string, string | undefined> = process.env,
 ): Record<string, string> {
   const merged = { ...base, ...env };
-  const names = [...Object.values(settingVariables), releaseBuildVariable].sort();
+  // The settings, and the bundler's experimental switches (tree shaking) for good measure.
+  const names = [
+    ...Object.values(settingVariables),
+    releaseBuildVariable,
+    ...Object.keys(merged).filter((name) => name.startsWith('EXPO_UNSTABLE_')),
+  ].sort();
   return Object.fromEntries(names.flatMap((name) => (merged[name] ? [[name, merged[name]]] : [])));
 }
 

@@ -1,5 +1,6 @@
 // The icons the app shows, by their code points in two icon fonts. Tables of our own keep each
-// font's full glyph map (thousands of names) out of the bundle.
+// font's full glyph map (thousands of names) out of the bundle, and the fonts the app ships hold
+// these glyphs alone (scripts/subset-icon-fonts.ts cuts them).
 export const materialGlyphs = {
   'arrow-back': 58820,
   'contact-mail': 57552,
@@ -13,14 +14,8 @@ export const materialGlyphs = {
 /** The outline icon font of the snackbars. */
 export const outlineGlyphs = { 'alert-circle': 61698, 'check-circle': 61740 } as const;
 
-/** The two icon fonts: family names and font files. */
-export const iconFonts = {
-  material: {
-    family: 'material',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  },
-  outline: {
-    family: 'feather',
-    file: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
-  },
+/** The two icon fonts: family names and the glyphs drawn from each. */
+export const iconGlyphs = {
+  material: { family: 'material', glyphs: materialGlyphs },
+  outline: { family: 'feather', glyphs: outlineGlyphs },
 } as const;

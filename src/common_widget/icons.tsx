@@ -1,17 +1,51 @@
-// Icon components over the two icon fonts, which expo-font loads from the app's assets.
-import createIconSet from '@expo/vector-icons/createIconSet';
+// Icon components over the two icon fonts, which expo-font loads from the app's assets (see
+// fonts/index.ts). An icon stays blank until its font is in: Android would draw the glyph in a
+// fallback font and not again once the font arrives.
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconFonts, materialGlyphs, outlineGlyphs } from './glyphs';
+import { iconFonts } from '../fonts/icon_fonts';
+import { iconGlyphs } from './glyphs';
 
-export const MaterialIcons = createIconSet(
-  materialGlyphs,
-  iconFonts.material.family,
-  iconFonts.material.file,
-);
+interface IconProps<Name> {
+  name: Name;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+type IconFont = (typeof iconFonts)[keyof typeof iconFonts];
+
+function glyphIcon<Name extends string>(glyphs: Record<Name, number>, { family, file }: IconFont) {
+  const face = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  return function Icon({ name, size = 12, color = 'black', style }: IconProps<Name>) {
+    const [loaded, setLoaded] = useState(() => isLoaded(family));
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      loadAsync({ [family]: file }).then(
+        () => mounted && setLoaded(true),
+        () => {},
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [loaded]);
+    if (!loaded) return <Text />;
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        style={[{ fontSize: size, color }, style, face]}
+      >
+        {String.fromCodePoint(glyphs[name])}
+      </Text>
+    );
+  };
+}
+
+export const MaterialIcons = glyphIcon(iconGlyphs.material.glyphs, iconFonts.material);
 
 /** The outline icon font of the snackbars. */
-export const OutlineIcons = createIconSet(
-  outlineGlyphs,
-  iconFonts.outline.family,
-  iconFonts.outline.file,
-);
+export const OutlineIcons = glyphIcon(iconGlyphs.outline.glyphs, iconFonts.outline);

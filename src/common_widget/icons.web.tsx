@@ -2,7 +2,7 @@
 // (see fonts/index.web.ts), so no font loader has to run before the first screen.
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { iconFonts, materialGlyphs, outlineGlyphs } from './glyphs';
+import { iconGlyphs } from './glyphs';
 
 interface IconProps<Name> {
   name: Name;
@@ -22,7 +22,7 @@ function glyphIcon<Name extends string>(glyphs: Record<Name, number>, fontFamily
   };
 }
 
-export const MaterialIcons = glyphIcon(materialGlyphs, iconFonts.material.family);
+export const MaterialIcons = glyphIcon(iconGlyphs.material.glyphs, iconGlyphs.material.family);
 
 /** The outline icon font of the snackbars. */
-export const OutlineIcons = glyphIcon(outlineGlyphs, iconFonts.outline.family);
+export const OutlineIcons = glyphIcon(iconGlyphs.outline.glyphs, iconGlyphs.outline.family);

@@ -1,8 +1,8 @@
 import { DancingScript_700Bold } from '@expo-google-fonts/dancing-script/700Bold';
 import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
 
-import { iconFonts } from '../common_widget/glyphs';
 import { fonts } from './families';
+import { iconFonts } from './icon_fonts';
 
 export { fonts };
 

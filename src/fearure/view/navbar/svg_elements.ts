@@ -1,5 +1,6 @@
 // The vector library's three elements the bar draws with, each from its own file: the library's
-// index brings in every element and its XML and CSS parsers too, about 100 KB of Hermes bytecode.
+// index brings in every element and its XML and CSS parsers too, about 100 KB of Hermes bytecode,
+// and tree shaking keeps them, since the package does not declare its modules free of side effects.
 // They are the files the index itself hands the bundler (its sources), typed by the library's
 // published declarations: `require` keeps our compiler from checking sources written for other
 // settings than ours.

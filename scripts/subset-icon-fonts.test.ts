@@ -1,0 +1,72 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { TextDecoder as NodeTextDecoder } from 'node:util';
+
+import { iconGlyphs } from '../src/common_widget/glyphs';
+
+// Expo's test setup puts in a TextDecoder of UTF-8 alone; the subsetting library asks for UTF-16
+// as it loads. The script runs under Node's own.
+globalThis.TextDecoder = NodeTextDecoder as typeof TextDecoder;
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- after the line above */
+const fonts: typeof import('./subset-icon-fonts') = require('./subset-icon-fonts');
+const {
+  characterMap,
+  drawnCodePoints,
+  iconFontFiles,
+  iconFontNames,
+  makeSubset,
+  missingGlyphs,
+  sourceFont,
+  subsetPath,
+} = fonts;
+
+const root = path.resolve(__dirname, '..');
+const packageJson = (file: string) => JSON.parse(readFileSync(file, 'utf8'));
+
+describe.each(iconFontNames)('the %s icon font the app ships', (font) => {
+  const shipped = () => readFileSync(subsetPath(font));
+
+  it('holds each glyph the app draws, with its outline, and no other', () => {
+    expect(missingGlyphs(shipped(), drawnCodePoints(font))).toEqual([]);
+    expect([...characterMap(shipped()).keys()].sort((a, b) => a - b)).toEqual(
+      drawnCodePoints(font),
+    );
+  });
+
+  it('is what the script cuts from the pinned full font', async () => {
+    const vendor = '@expo/vector-icons';
+    expect(packageJson(require.resolve(`${vendor}/package.json`)).version).toBe(
+      packageJson(path.join(root, 'package.json')).dependencies[vendor],
+    );
+    expect((await makeSubset(font)).equals(shipped())).toBe(true);
+  });
+
+  it('names each glyph as the full font’s own map does', () => {
+    // The map that ships beside the full font, by the font file's name.
+    const source = iconFontFiles[font].source;
+    const map = packageJson(
+      require.resolve(source.replace(/\/Fonts\/(\w+)\.ttf$/, '/glyphmaps/$1.json'), {
+        paths: [root],
+      }),
+    );
+    const glyphs: Record<string, number> = iconGlyphs[font].glyphs;
+    for (const [name, codePoint] of Object.entries(glyphs)) {
+      expect([name, codePoint]).toEqual([name, map[name]]);
+    }
+    // The reader itself: the full font holds every glyph of its map.
+    expect(missingGlyphs(sourceFont(font), Object.values(map))).toEqual([]);
+  });
+});
+
+it('is the cut fonts that the app loads', async () => {
+  for (const font of iconFontNames) jest.doMock(subsetPath(font), () => `cut ${font}`);
+  await jest.isolateModulesAsync(async () => {
+    const { iconFonts } = await import('../src/fonts/icon_fonts');
+    for (const font of iconFontNames) {
+      expect(iconFonts[font]).toEqual({ family: iconGlyphs[font].family, file: `cut ${font}` });
+    }
+  });
+});
