@@ -1,6 +1,6 @@
 // Cuts the two icon fonts down to the glyphs the app draws (the tables in
 // src/common_widget/glyphs.ts): the full fonts hold thousands of icons, the app shows nine. Run
-// with `npx tsx scripts/subset-icon-fonts.ts` after a table changes; a test checks that the files
+// with `npm run fonts` after a table changes; a test checks that the files
 // in assets/fonts are what this makes from the pinned fonts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
