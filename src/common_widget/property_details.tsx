@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { FitText } from './fit_text';
+import { useScreenWidth } from './screen_width';
 
 export interface PopularRestaurantRowProps {
   title: string;
@@ -20,20 +22,23 @@ export function PopularRestaurantRow({
   testID,
 }: PopularRestaurantRowProps) {
   const hasValue = value !== undefined && value !== '';
+  // A figure and its currency break apart only at the space between them, never inside the figure.
+  const room = useScreenWidth() - 2 * inset;
   return (
     <View style={styles.block} testID={testID}>
-      <Text
+      <FitText
+        room={room}
         style={styles.title}
         accessibilityRole="header"
         testID={testID ? `${testID}-title` : undefined}
       >
         {title}
-      </Text>
+      </FitText>
       <View style={styles.gap10} />
       {hasValue ? (
-        <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
+        <FitText room={room} style={styles.value} testID={testID ? `${testID}-value` : undefined}>
           {value}
-        </Text>
+        </FitText>
       ) : null}
       <View style={styles.gap5} />
       {children !== undefined ? <View style={styles.children}>{children}</View> : null}
@@ -41,8 +46,10 @@ export function PopularRestaurantRow({
   );
 }
 
+const inset = 20;
+
 const styles = StyleSheet.create({
-  block: { marginVertical: 8, paddingHorizontal: 20, alignItems: 'flex-start' },
+  block: { marginVertical: 8, paddingHorizontal: inset, alignItems: 'flex-start' },
   title: {
     alignSelf: 'stretch',
     textAlign: 'center',

@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useObservable } from '../registry/observable';
 import { colors, material } from '../theme';
+import { darkRipple, pressedStyle } from './feedback';
 import { FormKey, type TextEditingController, type Validator } from './form';
 import { keyboardProps, useKeyboardKind, type KeyboardKind } from './keyboard';
 
@@ -89,6 +90,49 @@ function ValidationMessage({
   );
 }
 
+export interface FieldButtonProps {
+  onPress: () => void;
+  accessibilityLabel: string;
+  /** The width the icon takes in the field's row; the tap target grows around it. */
+  iconWidth: number;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The least tap target on both platforms. */
+const tapTarget = 48;
+
+/**
+ * A tap area for `left` or `right`: 48 by 48 around its icon on both platforms, while the field's
+ * row gives it only the icon's width, so the spaces around the icon stay as they are. The input's
+ * own inner margin lies under the part that reaches over it.
+ */
+export function FieldButton({
+  onPress,
+  accessibilityLabel,
+  iconWidth,
+  testID,
+  children,
+}: FieldButtonProps) {
+  const reach = (tapTarget - iconWidth) / 2;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      android_ripple={{ ...darkRipple, borderless: true, radius: tapTarget / 2 }}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.fieldButton,
+        { marginHorizontal: -reach },
+        pressedStyle(pressed),
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 export interface RoundTitleTextfieldProps {
   controller: TextEditingController;
   title: string;
@@ -143,6 +187,12 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineStyle: 'none',
   } as never,
+  fieldButton: {
+    width: tapTarget,
+    height: tapTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { color: material.error, fontSize: 12, paddingHorizontal: 20, paddingBottom: 8 },
   // The caption 10 from the top, the value's line from 25 down, as the two layers place them; in
   // one column they cannot overlap, and large text makes the panel taller, never clipped.

@@ -1,7 +1,7 @@
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { DateButtonLabel, dateButtonStyles } from './face';
+import { DateButtonLabel, dateButtonStyles, useDateButtonItem } from './face';
 import {
   dayParts,
   firstPickableDay,
@@ -33,6 +33,7 @@ const inputStyle: CSSProperties = {
 /** A filled button whose click opens the browser's date picker; a chosen day goes to `onPicked`. */
 export function DateButton({ label, onPicked, testID }: DateButtonProps) {
   const input = useRef<HTMLInputElement>(null);
+  const item = useDateButtonItem();
 
   const open = () => {
     const element = input.current;
@@ -53,9 +54,10 @@ export function DateButton({ label, onPicked, testID }: DateButtonProps) {
   };
 
   return (
-    <View style={dateButtonStyles.box} testID={testID}>
+    // The input covers the whole tap target, which is larger than the pill it shows.
+    <View style={item} testID={testID}>
       {/* The input carries the same label for screen readers. */}
-      <View aria-hidden>
+      <View style={dateButtonStyles.pill} aria-hidden>
         <DateButtonLabel label={label} />
       </View>
       <input

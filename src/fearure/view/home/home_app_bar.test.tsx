@@ -47,4 +47,24 @@ describe('app bar titles', () => {
       width: 48,
     });
   });
+
+  it.each([
+    ['without a back arrow', 16, undefined],
+    ['with a back arrow', 56, () => {}],
+  ])(
+    'a page title %s is centred in the free space, which gives way down to %i beside the start',
+    (_case, start, onBack) => {
+      render(<PageAppBar title="About Us" fontSize={22} fontWeight="700" onBack={onBack} />);
+      const side = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      // Both sides take equal shares of what the title leaves, each no less than its least: a
+      // title too long for the centre uses the room opposite the arrow before its ellipsis.
+      expect(side('app-bar-start')).toEqual({ flexGrow: 1, flexBasis: 0, minWidth: start });
+      expect(side('app-bar-end')).toEqual({ flexGrow: 1, flexBasis: 0, minWidth: 16 });
+      expect(StyleSheet.flatten(screen.getByRole('header').props.style)).toMatchObject({
+        flexShrink: 1,
+        minWidth: 0,
+        textAlign: 'center',
+      });
+    },
+  );
 });

@@ -15,7 +15,7 @@ export function HomeAppBar({ controller }: { controller: HomeController }) {
   const { top } = useSafeAreaInsets();
   const name = userData[0]?.name;
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
+    <View testID="home-app-bar" style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.toolbar}>
         <Text
           style={styles.title}

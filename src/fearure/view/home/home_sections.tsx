@@ -6,6 +6,7 @@ import { PopularRestaurantRow } from '../../../common_widget/property_details';
 import { RoundButton, RoundButtonType } from '../../../common_widget/round_button';
 import { showSnackbar } from '../../../notices';
 import { DateButton } from '../../../platform/datePicker/DateButton';
+import { DateButtonRow } from '../../../platform/datePicker/face';
 import { dateText } from '../../../portal';
 import { useObservable, type Observable } from '../../../registry/observable';
 import { colors } from '../../../theme';
@@ -85,7 +86,7 @@ export function DateWiseSection({ controller }: SectionProps) {
   const endDate = useObservable(controller.endDate);
   return (
     <PopularRestaurantRow testID="section-date-wise" title="Date Wise Report">
-      <View style={styles.dateRow}>
+      <DateButtonRow>
         <DateButton
           testID="start-date-button"
           label={startDate ? dateText(startDate) : 'Select Start Date'}
@@ -96,7 +97,7 @@ export function DateWiseSection({ controller }: SectionProps) {
           label={endDate ? dateText(endDate) : 'Select End Date'}
           onPicked={(day) => keepDay(controller.endDate, day)}
         />
-      </View>
+      </DateButtonRow>
       <View style={styles.gap10} />
       <ReportButton
         testID="date-wise-view-button"
@@ -173,6 +174,5 @@ export function BalanceSection({ controller }: SectionProps) {
 
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
-  dateRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
   gap10: { height: 10 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../app';
 import { navigationRef } from '../../../navigation/navigation';
@@ -69,5 +69,37 @@ describe('LogoutDialog', () => {
     expect(app.fakes.keyValue.entries.has('storecnic')).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(registry.isRegistered(HomeController)).toBe(false);
+  });
+
+  it('each answer is a 40-high pill whose hitSlop makes it a 48-high tap target', async () => {
+    await openDialog();
+    for (const id of ['logout-no', 'logout-yes']) {
+      const button = screen.getByTestId(id);
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style).toMatchObject({ minHeight: 40, minWidth: 48, borderRadius: 20 });
+      const { top, bottom } = button.props.hitSlop;
+      expect(style.minHeight + top + bottom).toBe(48);
+    }
+  });
+
+  describe('in a window 200 wide with the font scale at 2', () => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    beforeEach(() => {
+      const narrow = { width: 200, height: 400, scale: 2, fontScale: 2 };
+      Dimensions.set({ window: narrow, screen: narrow });
+    });
+    afterEach(() => Dimensions.set(initial));
+
+    it('keeps 16 from each edge, so its texts wrap inside it, and puts its answers in rows', async () => {
+      await openDialog();
+      const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(style('logout-dialog')).toMatchObject({ minWidth: 200 - 2 * 16, maxWidth: 560 });
+      expect(style('logout-actions')).toMatchObject({
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+        columnGap: 8,
+        rowGap: 8,
+      });
+    });
   });
 });

@@ -1,5 +1,8 @@
 // The copper app bar of the tab pages and of About Us: a centred white title, and a back arrow on
 // pushed pages. It draws under the status bar, so it adds the top inset to its own height.
+// The title is centred across the bar while it fits there; a longer one (large text) moves off
+// centre to use the room opposite the arrow, and only a title longer than all the room ends in
+// an ellipsis.
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,8 +24,12 @@ export interface PageAppBarProps {
 export function PageAppBar({ title, fontSize, fontWeight, onBack }: PageAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: top + appBarHeight }]}>
+    <View testID="app-bar" style={[styles.bar, { paddingTop: top, height: top + appBarHeight }]}>
       <View style={styles.toolbar}>
+        <View
+          testID="app-bar-start"
+          style={[styles.side, onBack ? styles.besideArrow : styles.edge]}
+        />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
@@ -31,6 +38,7 @@ export function PageAppBar({ title, fontSize, fontWeight, onBack }: PageAppBarPr
         >
           {title}
         </Text>
+        <View testID="app-bar-end" style={[styles.side, styles.edge]} />
         {onBack ? (
           <Pressable
             testID="app-bar-back"
@@ -51,9 +59,12 @@ export function PageAppBar({ title, fontSize, fontWeight, onBack }: PageAppBarPr
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.accentColor },
-  toolbar: { flex: 1, justifyContent: 'center' },
-  // Centred across the whole bar, clear of the leading arrow on both sides.
-  title: { color: colors.white, textAlign: 'center', marginHorizontal: 56 },
+  toolbar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // The free space shared equally on both sides of the title, down to each side's least.
+  side: { flexGrow: 1, flexBasis: 0 },
+  edge: { minWidth: 16 },
+  besideArrow: { minWidth: 56 },
+  title: { flexShrink: 1, minWidth: 0, color: colors.white, textAlign: 'center' },
   back: {
     position: 'absolute',
     left: 4,

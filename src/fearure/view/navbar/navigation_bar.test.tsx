@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { MyApp } from '../../../app';
@@ -120,6 +120,27 @@ describe('MainTabView with stand-in pages', () => {
     const d = screen.UNSAFE_getAllByType(Path)[0]!.props.d as string;
     // Notch radius: half the 60 button plus the margin of 12.
     expect(d).toContain('A42 42');
+  });
+
+  it('on a phone 320 wide gives each label an equal share of the bar, 62 inside its margins', () => {
+    const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const phone = { width: 320, height: 640, scale: 2, fontScale: 2 };
+    Dimensions.set({ window: phone, screen: phone });
+    try {
+      show();
+      for (const title of ['Services', 'Project', 'Profile', 'Setting']) {
+        expect(StyleSheet.flatten(screen.getByText(title).props.style).maxWidth).toBe(62);
+      }
+    } finally {
+      Dimensions.set(initial);
+    }
+  });
+
+  it('the room under the Home button takes no touches: they reach the button', () => {
+    show();
+    expect(StyleSheet.flatten(screen.getByTestId('home-gap').props.style).pointerEvents).toBe(
+      'none',
+    );
   });
 });
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { TabButton } from '../../../common_widget/tab_button';
+import { TabButton, tabLabelMargin } from '../../../common_widget/tab_button';
 import { useObservable } from '../../../registry/observable';
 import { registry } from '../../../registry/registry';
 import { colors, material } from '../../../theme';
@@ -24,6 +24,8 @@ const settingsIcon = require('../../../../assets/img/settings.png');
 const barHeight = 64;
 const homeButtonSize = 60;
 const notchMargin = 12;
+/** The room under the Home button, between the two pairs of tab buttons. */
+const homeGap = 40;
 /** How far the Home button rises above the bar: its middle lies on the bar's top edge. */
 const rise = homeButtonSize / 2;
 
@@ -100,6 +102,7 @@ const sideTabs = [
   { index: 3, title: 'Profile', icon: profileIcon },
   { index: 4, title: 'Setting', icon: settingsIcon },
 ] as const;
+const tabTitles = sideTabs.map((t) => t.title);
 
 function BottomBar({ controller, height }: { controller: NavBarController; height: number }) {
   const index = useObservable(controller.selectedIndex);
@@ -107,6 +110,8 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
   const { bottom } = useSafeAreaInsets();
   const outline = notchedBarPath(width, height, homeButtonSize / 2 + notchMargin);
   const tab = (i: number) => () => controller.changeTab(i);
+  // An equal share of the bar for each label, inside its tab's own margins.
+  const labelWidth = (width - homeGap) / sideTabs.length - 2 * tabLabelMargin;
   const tabButton = ({ index: i, title, icon }: (typeof sideTabs)[number]) => (
     <TabButton
       key={i}
@@ -114,6 +119,8 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
       title={title}
       icon={icon}
       isSelected={index === i}
+      labelWidth={labelWidth}
+      barLabels={tabTitles}
       onTap={tab(i)}
     />
   );
@@ -143,7 +150,7 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
             accessibilityIgnoresInvertColors
           />
         </Pressable>
-        <View style={styles.gap} />
+        <View testID="home-gap" style={styles.gap} />
         {sideTabs.slice(2).map(tabButton)}
       </View>
     </>
@@ -167,7 +174,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'box-none',
   },
-  gap: { width: 40, height: 40 },
+  // Lies over the Home button's lower part, which still takes the touches there.
+  gap: { width: homeGap, height: homeGap, pointerEvents: 'none' },
   home: {
     position: 'absolute',
     top: 0,
