@@ -47,6 +47,8 @@ window.__interaction = () => {
 window.__whenShown = (selector, text) => new Promise((resolve, reject) => {
   setTimeout(() => reject(new Error('not shown in 20 s: ' + selector)), 20000);
   const check = () => {
+    // The page's own splash lies over the app until its first page is painted in full.
+    if (document.getElementById('page-splash')) return false;
     const el = document.querySelector(selector);
     if (!el || !(el.textContent || '').includes(text)) return false;
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));

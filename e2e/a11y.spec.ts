@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { pageAtRest } from './support/motion';
 import {
   demoCustomer,
   expectLoginScreen,
@@ -15,6 +16,8 @@ import {
 const signedIn = { Login: true, storecnic: demoCustomer.nic };
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // While a page slides in, the one it covers still shows, hidden from assistive technology.
+  await pageAtRest(page);
   // The company pages are the website's own, shown in a frame that runs no script: axe cannot
   // run inside it, so the scan covers the app around it.
   const { violations } = await new AxeBuilder({ page })

@@ -87,7 +87,10 @@ function recordNotices() {
   const seen = new WeakSet<Element>();
   let overlay = false;
   const check = () => {
-    const open = !!document.querySelector('[data-testid="loading-overlay"]');
+    // Closed as soon as it is no longer the current route: it then fades out, hidden from
+    // assistive technology, while the notice comes.
+    const card = document.querySelector('[data-testid="loading-overlay"]');
+    const open = card !== null && card.closest('[aria-hidden="true"]') === null;
     if (open !== overlay) log.push(open ? 'overlay opened' : 'overlay closed');
     overlay = open;
     for (const card of document.querySelectorAll('[data-testid="snackbar"]')) {

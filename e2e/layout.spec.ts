@@ -4,6 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { layoutFaults, textAt } from './support/layout';
+import { pageAtRest, stillAt } from './support/motion';
 import {
   customers,
   expectLoginScreen,
@@ -17,177 +19,10 @@ const longCustomer = customers.find((c) => c.records[0]!.user.name.length > 60)!
 const longRecord = longCustomer.records[0]!;
 const signedInAsLong = { Login: true, storecnic: longCustomer.nic };
 
-interface Bounds {
-  left: number;
-  right: number;
-}
-
-/**
- * What is wrong with the layout as drawn: elements reaching beyond `bounds` (the screen, or the
- * phone column), parts of a control outside the control, and texts drawn over each other. Only
- * what shows counts: the parts clipped away by an ancestor, the screens under the current one and
- * hidden elements are left out.
- */
-function layoutFaults(page: Page, bounds?: Bounds): Promise<string[]> {
-  return page.evaluate((given) => {
-    // The app's own column on the web; the page around it is only background.
-    const root = document.querySelector('[data-testid="screen-column"]')!;
-    const edge = given ?? root.getBoundingClientRect();
-    const slack = 0.5;
-    type Box = { left: number; top: number; right: number; bottom: number };
-
-    const describe = (el: Element) => {
-      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
-      const text = (el.textContent ?? '').trim().slice(0, 40);
-      return `${el.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${text ? ` "${text}"` : ''}`;
-    };
-    // Screens under the current one: hidden from assistive technology and from the pointer.
-    const underneath = (el: Element) => {
-      for (let at = el.closest('[aria-hidden="true"]'); at;) {
-        if (getComputedStyle(at).pointerEvents === 'none' && at.parentElement !== null) {
-          const card = at.getBoundingClientRect();
-          if (card.width >= edge.right - edge.left - 1) return true;
-        }
-        at = at.parentElement?.closest('[aria-hidden="true"]') ?? null;
-      }
-      return false;
-    };
-    const shown = (el: Element) =>
-      el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !underneath(el);
-    /** `rect` cut to what the clipping ancestors of `from` leave of it, or null if nothing. */
-    const clipped = (from: Element | null, rect: Box): Box | null => {
-      let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      for (let el = from; el && el !== document.body; el = el.parentElement) {
-        const style = getComputedStyle(el);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const clip = el.getBoundingClientRect();
-        box = {
-          left: Math.max(box.left, clip.left),
-          top: Math.max(box.top, clip.top),
-          right: Math.min(box.right, clip.right),
-          bottom: Math.min(box.bottom, clip.bottom),
-        };
-        if (box.right - box.left <= slack || box.bottom - box.top <= slack) return null;
-      }
-      return box;
-    };
-    const inside = (box: Box, outer: Box) =>
-      box.left >= outer.left - slack &&
-      box.right <= outer.right + slack &&
-      box.top >= outer.top - slack &&
-      box.bottom <= outer.bottom + slack;
-    const round = (box: Box) =>
-      `${Math.round(box.left)}..${Math.round(box.right)} × ${Math.round(box.top)}..${Math.round(box.bottom)}`;
-
-    const faults: string[] = [];
-    const visible: [Element, Box][] = [];
-    for (const el of root.querySelectorAll('*')) {
-      if (!shown(el)) continue;
-      const rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      const box = clipped(el.parentElement, rect);
-      if (!box) continue;
-      visible.push([el, box]);
-      if (box.left < edge.left - slack || box.right > edge.right + slack) {
-        faults.push(
-          `outside the screen (${Math.round(edge.left)}..${Math.round(edge.right)}): ${describe(el)} at ${round(box)}`,
-        );
-      }
-    }
-
-    // Every part of a button, tab or field lies within it.
-    const controls = [
-      ...root.querySelectorAll('[role="button"], [role="tab"], [data-testid$="-field"]'),
-    ];
-    for (const control of controls) {
-      if (!shown(control)) continue;
-      const outer = control.getBoundingClientRect();
-      for (const [el, box] of visible) {
-        if (el === control || !control.contains(el)) continue;
-        // An icon's glyph box is a little wider than the square it is centred in.
-        const glyph = el.tagName === 'DIV' && el.childElementCount === 0 ? 1.5 : 0;
-        const grown = {
-          left: outer.left - glyph,
-          right: outer.right + glyph,
-          top: outer.top - glyph,
-          bottom: outer.bottom + glyph,
-        };
-        if (!inside(box, grown)) {
-          faults.push(`outside its control ${describe(control)}: ${describe(el)} at ${round(box)}`);
-        }
-      }
-    }
-
-    // The boxes of the text lines as drawn, one list per element that holds the text.
-    const lines: [Element, Box][] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const holder = node.parentElement;
-      if (!holder || !(node.textContent ?? '').trim() || !shown(holder)) continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      for (const rect of range.getClientRects()) {
-        if (rect.width === 0 || rect.height === 0) continue;
-        const box = clipped(holder, rect);
-        if (box) lines.push([holder, box]);
-      }
-    }
-    for (let i = 0; i < lines.length; i++) {
-      for (let j = i + 1; j < lines.length; j++) {
-        const [a, boxA] = lines[i]!;
-        const [b, boxB] = lines[j]!;
-        if (a === b) continue;
-        const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
-        const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
-        if (across > 1 && down > 1) {
-          faults.push(
-            `texts overlap: ${describe(a)} at ${round(boxA)} and ${describe(b)} at ${round(boxB)}`,
-          );
-        }
-      }
-    }
-    return faults;
-  }, bounds);
-}
-
-/**
- * Text at `scale` times its size, as a phone's font size setting draws it: every font size and
- * set line height grows, boxes of fixed size do not, and neither do icons (the icon components
- * turn font scaling off). Undone by `textAt(page, 1)`.
- */
-async function textAt(page: Page, scale: number): Promise<void> {
-  await page.evaluate((factor) => {
-    type Scaled = HTMLElement & { originalText?: { size: string; line: string } };
-    const elements = [...document.getElementById('root')!.querySelectorAll<Scaled>('*')];
-    for (const el of elements) {
-      if (el.originalText) {
-        el.style.fontSize = el.originalText.size;
-        el.style.lineHeight = el.originalText.line;
-        delete el.originalText;
-      }
-    }
-    if (factor === 1) return;
-    const iconFaces = ['material', 'feather'];
-    const measured = elements
-      .filter((el) => !iconFaces.includes(getComputedStyle(el).fontFamily.replace(/"/g, '')))
-      .map((el) => {
-        const style = getComputedStyle(el);
-        return [el, parseFloat(style.fontSize), style.lineHeight] as const;
-      });
-    for (const [el, size, line] of measured) {
-      el.originalText = { size: el.style.fontSize, line: el.style.lineHeight };
-      el.style.fontSize = `${size * factor}px`;
-      if (line !== 'normal') el.style.lineHeight = `${parseFloat(line) * factor}px`;
-    }
-  }, scale);
-  // The browser lays out again before the next frame.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-}
-
 /** No fault at text 100 % nor at 200 %. */
 async function expectSoundLayout(page: Page, screen: string): Promise<void> {
   // Page transitions and fades finish first: a sliding page lies partly beyond the edge.
-  await page.waitForTimeout(500);
+  await pageAtRest(page);
   expect(await layoutFaults(page), `${screen}, text at 100 %`).toEqual([]);
   await textAt(page, 2);
   expect(await layoutFaults(page), `${screen}, text at 200 %`).toEqual([]);
@@ -215,6 +50,8 @@ async function openLongHome(page: Page): Promise<void> {
   await expectMainTabView(page);
   await expect(page.getByTestId('home-app-bar-title')).toHaveText(longRecord.user.name);
   await expect(page.getByTestId('section-balance-value')).toHaveText(`Rs ${longRecord.figures[3]}`);
+  // The tab view has slid in over the splash page.
+  await pageAtRest(page);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -232,7 +69,8 @@ for (const viewport of [
       await openApp(page);
       await expectLoginScreen(page);
       await page.getByRole('textbox', { name: 'Password' }).fill('a long password typed in full');
-      await expectWithin(page, 'password-eye', 'password-input-field');
+      // The eye as drawn; its tap target reaches past it on purpose.
+      await expectWithin(page, 'password-eye-icon', 'password-input-field');
       await expectWithin(page, 'password-input', 'password-input-field');
       await expectSoundLayout(page, 'login');
     });
@@ -279,6 +117,8 @@ test.describe('the layout checks', () => {
   }) => {
     await openApp(page);
     await expectLoginScreen(page);
+    // The login page has slid in: no part of it lies beyond the column, clipped away.
+    await pageAtRest(page);
     expect(await layoutFaults(page)).toEqual([]);
     await page
       .getByRole('textbox', { name: 'Password' })
@@ -292,6 +132,8 @@ test.describe('the layout checks', () => {
   test('find texts drawn over each other', async ({ page }) => {
     await openApp(page);
     await expectLoginScreen(page);
+    // The splash page, with its own "Castrelle", has slid away.
+    await expect(page.getByText('Castrelle', { exact: true })).toHaveCount(1);
     await page
       .getByText('Castrelle', { exact: true })
       .evaluate((brand) => ((brand as HTMLElement).style.marginBottom = '-60px'));
@@ -357,7 +199,7 @@ for (const viewport of [
       // A snackbar lies in the column too.
       await page.getByTestId('date-wise-view-button').click();
       await expect(page.getByTestId('snackbar')).toBeVisible();
-      await page.waitForTimeout(600);
+      await stillAt(page.getByTestId('snackbar'));
       const snackbar = await boxOf(page, 'snackbar');
       expect(snackbar.x).toBeGreaterThanOrEqual(column.left);
       expect(snackbar.x + snackbar.width).toBeLessThanOrEqual(column.right);
@@ -368,7 +210,7 @@ for (const viewport of [
       ] as const) {
         await tab(page, name).click();
         await expect(page.getByTestId(marker)).toBeVisible();
-        await page.waitForTimeout(500);
+        await pageAtRest(page);
         expect(await layoutFaults(page, column), name).toEqual([]);
       }
 

@@ -47,7 +47,14 @@ test('a later screen that cannot be fetched offers to try again, and then shows'
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });
-  await expect(page.getByText('This page could not be loaded.')).toBeVisible();
+  const failed = page.getByText('This page could not be loaded.');
+  await expect(failed).toBeVisible();
+  // The idle preparation after start-up asks for the chunk too: it must have failed as well, or
+  // it could bring the tab view in by itself once the chunk can be fetched.
+  await page.evaluate(
+    () => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 2000 })),
+  );
+  await expect(failed).toBeVisible();
   offline = false;
   await page.getByRole('button', { name: 'Retry' }).click();
   await expectMainTabView(page);

@@ -1,5 +1,6 @@
-// Screenshots of every screen of the web build at 400 by 800, a second set at 320 by 640 (names
-// ending in -320), the very long name at 320 and a laptop window, against the local stand-in, for
+// Screenshots of every screen of the web build at 400 by 800, sets at 320 by 640, at 400 by 600 and
+// at 400 by 800 zoomed to 200 % (names ending in -320, -400x600, -zoom200), the very long name at
+// 320 and a laptop window, against the local stand-in, for
 // the docs: `npx tsx scripts/screenshots.ts [--skip-build]`. Uses the system chromium
 // (CHROMIUM_PATH, else `chromium` on PATH); writes docs/screens/*.png.
 import { mkdirSync, rmSync } from 'node:fs';
@@ -71,17 +72,19 @@ async function homeOf(page: Page, customer: Customer): Promise<void> {
 
 const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
-/** Every screen in a window `width` by `height`; the file names end in `suffix`. */
+/** Every screen in a window `width` by `height`, zoomed by `zoom`; the file names end in `suffix`. */
 async function everyScreen(
   browser: Browser,
   width: number,
   height: number,
   suffix: string,
+  zoom = 1,
 ): Promise<void> {
+  // Browser zoom lays the page out in a viewport that many times smaller, drawn that much finer.
   const context = await browser.newContext({
     baseURL: `http://127.0.0.1:${webPort}`,
-    viewport: { width, height },
-    deviceScaleFactor: 1,
+    viewport: { width: width / zoom, height: height / zoom },
+    deviceScaleFactor: zoom,
   });
   const newPage = () => context.newPage();
   const named = (name: string) => `${name}${suffix}`;
@@ -97,7 +100,7 @@ async function everyScreen(
     });
   });
   await splash.goto('/');
-  await splash.getByText('Powered By Norvexa').waitFor();
+  await splash.locator('#root').getByText('Powered By Norvexa').waitFor();
   await shot(splash, named('01-splash'));
   await splash.close();
 
@@ -186,6 +189,8 @@ async function main(): Promise<void> {
   try {
     await everyScreen(browser, 400, 800, '');
     await everyScreen(browser, 320, 640, '-320');
+    await everyScreen(browser, 400, 600, '-400x600');
+    await everyScreen(browser, 400, 800, '-zoom200', 2);
     await longName(browser);
     await laptop(browser);
   } finally {

@@ -21,8 +21,11 @@ import {
   decodeSegment,
   encodeSegment,
   entryScript,
+  inlineMarkup,
+  namePageAssets,
   type SourceMap,
   sliceSourceMap,
+  splashText,
   splitBundle,
   splitWebBundle,
 } from './split-web-bundle';
@@ -237,5 +240,68 @@ describe('splitWebBundle', () => {
       `${path.basename(entry)}.map`,
       path.basename(chunk),
     ]);
+  });
+});
+
+describe('namePageAssets', () => {
+  let dir = '';
+  const root = path.join(__dirname, '..');
+  const font = 'node_modules/@expo-google-fonts/dancing-script/700Bold/DancingScript_700Bold.ttf';
+  const logo = `/assets/assets/img/app_logo.${'5'.repeat(32)}.png`;
+  const script = '/_expo/static/js/web/index-0.js';
+  const page = (head: string) =>
+    `<head><template data-export>${head}</template></head><body>` +
+    '<div id="page-splash"><!-- inline: assets/src/app_logo.svg --><div>Castrelle</div></div>' +
+    `<script src="${script}" defer></script></body>`;
+  /** An export whose start-up script asks for `asks` and that holds `files`. */
+  const exportWith = (asks: string[], files: string[]) => {
+    dir = mkdtempSync(path.join(tmpdir(), 'page-'));
+    for (const file of [script, ...files]) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), file === script ? JSON.stringify(asks) : '');
+    }
+  };
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it("names files by the app's own addresses, holds the logo's markup and the splash's fonts cut to its text", () => {
+    exportWith([logo, '/assets/assets/logo/other.png'], [logo]);
+    const html = namePageAssets(
+      page(
+        '<link rel="preload" href="asset:assets/img/app_logo.png" as="image" />' +
+          `<style>@font-face { src: url('subset:${font}'); }</style>`,
+      ),
+      dir,
+      root,
+    );
+    expect(html).toContain(`<link rel="preload" href="${logo}" as="image" />`);
+    expect(html).not.toMatch(/template|asset:|subset:|inline:/);
+    const svg = readFileSync(path.join(root, 'assets/src/app_logo.svg'), 'utf8');
+    expect(html).toContain(inlineMarkup(svg));
+    expect(inlineMarkup(svg)).toMatch(/^<svg [^>]*viewBox="0 0 512 512">.*<\/svg>$/);
+    expect(inlineMarkup(svg)).not.toMatch(/<!--|>\s+</);
+
+    const cut = Buffer.from(html.match(/url\('data:font\/woff2;base64,([^']+)'\)/)![1]!, 'base64');
+    expect(cut.subarray(0, 4).toString('latin1')).toBe('wOF2');
+    expect(cut.length).toBeLessThan(readFileSync(path.join(root, font)).length / 10);
+  });
+
+  it('cuts the fonts to the characters of the splash alone', () => {
+    expect(splashText(page(''))).toBe('Castrel');
+    expect(() => splashText('<body></body>')).toThrow(/splash/);
+  });
+
+  it.each([
+    ['the app does not ask for', [], [logo], /under 0 addresses/],
+    [
+      'the app asks for under two addresses',
+      [logo, logo.replace('5555', '6666')],
+      [logo],
+      /under 2 addresses/,
+    ],
+    ['the export lacks', [logo], [], /export has no/],
+  ])('refuses a file %s', (_, asks, files, error) => {
+    exportWith(asks, files);
+    const html = page('<link rel="preload" href="asset:assets/img/app_logo.png" as="image" />');
+    expect(() => namePageAssets(html, dir, root)).toThrow(error);
   });
 });

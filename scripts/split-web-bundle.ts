@@ -3,8 +3,10 @@
 // instead of compiling each function on the main thread the first time it runs: start-up, and the
 // first screens after it, spend that time drawing. Other engines ignore the mark; the scripts
 // still run in order, as one. Each part gets a source map of its own, cut from the export's.
-// Run with `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with
-// `--source-maps`.
+// It also completes the page's own splash (public/index.html): the export's addresses of the files
+// it preloads, the logo's markup and its fonts cut to its text. Run with
+// `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with `--source-maps`.
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -183,6 +185,93 @@ export function entryScript(html: string): string {
   return entries[0]!;
 }
 
+// In the page: `asset:<file>` is the address the export serves the project's <file> at,
+// `subset:<font file>` that font cut down to the text of the page's own splash (#page-splash),
+// held in the page, `<!-- inline: <file> -->` stands for that SVG file's markup, and a
+// `<template data-export>` holds what only an export can give (on the development server it
+// stays inert).
+const assetRef = /asset:([^"')\s]+)/g;
+const subsetRef = /subset:([^"')\s]+)/g;
+const inlineRef = /<!-- inline: (\S+) -->/g;
+const exportOnly = /<template data-export>([\s\S]*?)<\/template>/g;
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Markup of an SVG file for the page: without comments or the blanks between elements. */
+export function inlineMarkup(svg: string): string {
+  return svg
+    .replace(/<\?xml[^>]*\?>|<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+}
+
+/** The characters the page's own splash shows, each once. */
+export function splashText(html: string): string {
+  const start = html.indexOf('id="page-splash"');
+  const end = html.indexOf('</body>', start);
+  if (start < 0 || end < 0) throw new Error('the page cuts a font for a splash it does not have');
+  const text = html
+    .slice(html.indexOf('>', start) + 1, end)
+    .replace(/<!--[\s\S]*?-->|<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return [...new Set(text)].join('');
+}
+
+/**
+ * `file` cut down to the glyphs of `text` and what shaping them takes, as WOFF2, by the
+ * subsetting library; in a process of its own, as the library only works asynchronously.
+ */
+export function subsetFontFile(file: string, text: string): Buffer {
+  const cut =
+    `require(${JSON.stringify(require.resolve('subset-font'))})` +
+    "(require('fs').readFileSync(process.argv[1]), process.argv[2], { targetFormat: 'woff2' })" +
+    ".then((font) => process.stdout.write(Buffer.from(font).toString('base64')))";
+  return Buffer.from(
+    execFileSync(process.execPath, ['-e', cut, file, text], { encoding: 'utf8' }),
+    'base64',
+  );
+}
+
+/**
+ * `html` with the page's references resolved against the export in `dir`. A file the page asks
+ * for must be one the page's scripts ask for at start-up, under one address: then the page's
+ * request and the app's are one, and the page never fetches what the app would not.
+ */
+export function namePageAssets(html: string, dir: string, projectRoot: string): string {
+  const scripts = [...html.matchAll(scriptTags)]
+    .map((m) => readFileSync(path.join(dir, m[1]!), 'utf8'))
+    .join('\n');
+  const served = (file: string) => {
+    const { dir: folder, name, ext } = path.posix.parse(file);
+    const address = new RegExp(
+      `"(/assets/${escapeRegExp(path.posix.join(folder, name))}\\.[0-9a-f]{32}${escapeRegExp(ext)})"`,
+      'g',
+    );
+    const found = new Set([...scripts.matchAll(address)].map((m) => m[1]!));
+    if (found.size !== 1) {
+      throw new Error(
+        `the page asks for ${file}, which the app's start-up scripts ask for under ` +
+          `${found.size} addresses: ${JSON.stringify([...found])}`,
+      );
+    }
+    const [url] = [...found] as [string];
+    if (!existsSync(path.join(dir, url))) throw new Error(`the export has no ${url} (${file})`);
+    return url;
+  };
+  const page = html.replace(exportOnly, (_, body: string) => body);
+  const text = page.includes('subset:') ? splashText(page) : '';
+  return page
+    .replace(inlineRef, (_, file: string) =>
+      inlineMarkup(readFileSync(path.join(projectRoot, file), 'utf8')),
+    )
+    .replace(
+      subsetRef,
+      (_, file: string) =>
+        `data:font/woff2;base64,${subsetFontFile(path.join(projectRoot, file), text).toString('base64')}`,
+    )
+    .replace(assetRef, (_, file: string) => served(file));
+}
+
 const uuidOf = (hex: string) =>
   [hex.slice(0, 8), hex.slice(8, 12), hex.slice(12, 16), hex.slice(16, 20), hex.slice(20, 32)].join(
     '-',
@@ -192,9 +281,13 @@ const uuidOf = (hex: string) =>
  * Replaces the export's entry script in `dir` by `parts` scripts, loaded in its place and in order,
  * each with its source map beside it. Other scripts (async chunks among them) stay as they are.
  */
-export function splitWebBundle(dir: string, parts = 4): string[] {
+export function splitWebBundle(
+  dir: string,
+  parts = 4,
+  projectRoot = path.join(__dirname, '..'),
+): string[] {
   const htmlFile = path.join(dir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
+  const html = namePageAssets(readFileSync(htmlFile, 'utf8'), dir, projectRoot);
   const src = entryScript(html);
   const bundleFile = path.join(dir, src);
   const mapFile = `${bundleFile}.map`;

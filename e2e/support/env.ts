@@ -25,12 +25,14 @@ function freePorts(): [number, number] {
   return [portal!, web!];
 }
 
-export const fixedPorts = process.env.E2E_PORTAL_PORT !== undefined;
-if (!fixedPorts) {
+// The workers inherit the ports the runner chose; the mark tells them they were chosen, not fixed.
+if (process.env.E2E_PORTAL_PORT === undefined) {
   const [portal, web] = freePorts();
   process.env.E2E_PORTAL_PORT = String(portal);
   process.env.E2E_WEB_PORT = String(web);
+  process.env.E2E_PORTS_CHOSEN = '1';
 }
+export const fixedPorts = process.env.E2E_PORTS_CHOSEN !== '1';
 
 export const portalPort = Number(process.env.E2E_PORTAL_PORT);
 export const webPort = Number(process.env.E2E_WEB_PORT ?? portalPort + 1);

@@ -43,11 +43,18 @@ export async function expectLoginScreen(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'CNIC' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Password' })).toBeVisible();
   await expect(loginButton(page)).toBeVisible();
+  await expectAppShown(page);
 }
 
 export async function expectMainTabView(page: Page): Promise<void> {
   await expect(page.getByRole('tablist')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expectAppShown(page);
+}
+
+/** The page's own splash (public/index.html) has given way: what the app draws is what shows. */
+export async function expectAppShown(page: Page): Promise<void> {
+  await expect(page.locator('#page-splash')).toHaveCount(0);
 }
 
 /** The raw text the app's store holds for `key`, or null. */

@@ -5,6 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useCallback } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
@@ -27,17 +28,29 @@ const transition: NonNullable<StackNavigationOptions['transitionSpec']>['open'] 
   config: { duration: pageTransitionMs },
 };
 
+// On the web, a stack that fills the whole page lets its cards grow past the window so that the
+// document scrolls, but the app's document never scrolls: the card keeps the window's height
+// and each page scrolls inside it, at every window size, as on the phone.
+const cardFill: ViewStyle = Platform.select({ web: { flex: 1, overflow: 'hidden' }, default: {} });
+
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
+  // Without a named animation the stack does not animate on the web; 'default' is what the
+  // phone has anyway, and the transition itself is the one below on every platform.
+  animation: 'default',
   transitionSpec: { open: transition, close: transition },
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  cardStyle: cardFill,
 };
 
 const dialogOptions: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
+  // 'fade' measures the fade by the same distance as the dialog's vertical close, so the fade
+  // out takes the whole transition rather than ending halfway.
+  animation: 'fade',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...cardFill, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
   transitionSpec: { open: transition, close: transition },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
@@ -103,7 +116,7 @@ export function RootStack() {
           <Stack.Screen
             name="Splash"
             component={Splash}
-            options={{ cardStyle: { backgroundColor: colors.primaryColor } }}
+            options={{ cardStyle: { ...cardFill, backgroundColor: colors.primaryColor } }}
           />
           <Stack.Screen name="Login" component={Login} />
           <Stack.Screen name="MainTab" component={MainTab} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
+import { lottiePlayer, TAnimationLoaderWidget } from '../utlis/loaders/animation_loader';
 import { deferred, deferredScreen } from './deferred';
 
 function Page() {
@@ -63,5 +64,48 @@ describe('a screen fetched after start-up', () => {
     await act(async () => calls[2]!.resolve(Page));
     expect(screen.getByText('The page')).toBeOnTheScreen();
     first.unmount();
+  });
+});
+
+describe('a part fetched after start-up, with a placeholder', () => {
+  function Placeholder() {
+    return <Text>The brand</Text>;
+  }
+
+  it('shows the placeholder, marked busy, while the part comes; after a failure the way to try again', async () => {
+    const { load, calls } = scriptedLoad();
+    const Screen = deferredScreen(deferred(load, { placeholder: Placeholder }));
+    render(<Screen />);
+    expect(screen.getByText('The brand')).toBeOnTheScreen();
+    expect(screen.queryByTestId('deferred-screen')).toBeNull();
+    expect(screen.root).toHaveProp('aria-busy', true);
+
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.queryByText('The brand')).toBeNull();
+    expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Retry'));
+    expect(screen.getByText('The brand')).toBeOnTheScreen();
+    await act(async () => calls[1]!.resolve(Page));
+    expect(screen.getByText('The page')).toBeOnTheScreen();
+  });
+});
+
+describe("the loading overlay's animation, whose player comes after start-up", () => {
+  const animation = require('../../assets/animation/141594-animation-of-docer.json');
+  const widget = <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />;
+  const width = 0.8 * Dimensions.get('window').width;
+
+  it('keeps the caption and the animation its place while the player is not there; a use after a failed fetch fetches it again', async () => {
+    // As after a dropped connection: the fetch right after start-up failed.
+    lottiePlayer.state.value = { kind: 'failed' };
+    render(widget);
+    expect(screen.getByText('Logging you in...')).toBeOnTheScreen();
+    const place = screen.getByTestId('loader-animation');
+    expect(place).toHaveStyle({ width, height: (width * animation.h) / animation.w });
+    expect(place.children).toHaveLength(0);
+    expect(lottiePlayer.state.value.kind).toBe('loading');
+
+    await act(() => lottiePlayer.prepare());
+    expect(screen.getByTestId('loader-animation').children).toHaveLength(1);
   });
 });

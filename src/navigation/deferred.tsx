@@ -10,11 +10,22 @@ import { colors, material, textStyles } from '../theme';
 type LoadState<T> =
   { kind: 'idle' } | { kind: 'loading' } | { kind: 'ready'; value: T } | { kind: 'failed' };
 
+export interface DeferredOptions {
+  /** What the part's screen shows while the part comes, instead of a spinner. */
+  placeholder?: ComponentType;
+}
+
 export class DeferredPart<T> {
   readonly state = new Observable<LoadState<T>>({ kind: 'idle' });
+  readonly placeholder: ComponentType | undefined;
   private _pending: Promise<T> | null = null;
 
-  constructor(private readonly _load: () => Promise<T>) {}
+  constructor(
+    private readonly _load: () => Promise<T>,
+    { placeholder }: DeferredOptions = {},
+  ) {
+    this.placeholder = placeholder;
+  }
 
   /** The loaded part, or null while it is not there yet. */
   get current(): T | null {
@@ -47,8 +58,8 @@ export class DeferredPart<T> {
   }
 }
 
-export function deferred<T>(load: () => Promise<T>): DeferredPart<T> {
-  return new DeferredPart(load);
+export function deferred<T>(load: () => Promise<T>, options?: DeferredOptions): DeferredPart<T> {
+  return new DeferredPart(load, options);
 }
 
 /** Renders the part's component once it is there; a use of a part that failed loads it again. */
@@ -60,16 +71,26 @@ export function useDeferred<T>(part: DeferredPart<T>): LoadState<T> {
 
 /**
  * A screen whose module comes later: drawn at once when it is there (the usual case, as it is
- * fetched while the user reads the first screen), else a spinner, and a way to try again when the
- * fetch failed, so the screen is never blank.
+ * fetched while the user reads the first screen), else the part's placeholder or a spinner, and a
+ * way to try again when the fetch failed, so the screen is never blank.
  */
 export function deferredScreen(part: DeferredPart<ComponentType>): ComponentType {
   function DeferredScreen() {
     const state = useDeferred(part);
     if (state.kind === 'ready') return <state.value />;
+    const coming = state.kind !== 'failed';
+    if (coming && part.placeholder) {
+      return (
+        <View aria-busy style={styles.fill}>
+          <part.placeholder />
+        </View>
+      );
+    }
     return (
-      <View testID="deferred-screen" style={styles.page}>
-        {state.kind === 'failed' ? (
+      <View testID="deferred-screen" aria-busy={coming} style={styles.page}>
+        {coming ? (
+          <ActivityIndicator color={colors.accentColor} />
+        ) : (
           <>
             <Text style={styles.message}>This page could not be loaded.</Text>
             <RoundButton
@@ -80,8 +101,6 @@ export function deferredScreen(part: DeferredPart<ComponentType>): ComponentType
               onPressed={() => part.preload()}
             />
           </>
-        ) : (
-          <ActivityIndicator color={colors.accentColor} />
         )}
       </View>
     );
@@ -90,6 +109,7 @@ export function deferredScreen(part: DeferredPart<ComponentType>): ComponentType
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: {
     flex: 1,
     alignItems: 'center',

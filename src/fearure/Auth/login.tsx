@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import {
   Dimensions,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,9 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { darkRipple, pressedStyle } from '../../common_widget/feedback';
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
-import { Form, RoundTextfield } from '../../common_widget/round_textfield';
+import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_textfield';
 import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
@@ -146,17 +144,17 @@ function PasswordField({ controller }: { controller: LoginController }) {
       obscure={!showPassword}
       left={<FieldIcon name="lock" />}
       right={
-        <Pressable
+        <FieldButton
           testID="password-eye"
           onPress={() => controller.showPassword.set(!controller.showPassword.value)}
-          android_ripple={{ ...darkRipple, borderless: true, radius: 16 }}
-          accessibilityRole="button"
           accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-          hitSlop={12}
-          style={({ pressed }) => pressedStyle(pressed)}
+          iconWidth={fieldIconWidth}
         >
-          <FieldIcon name={showPassword ? 'visibility' : 'visibility-off'} />
-        </Pressable>
+          <FieldIcon
+            testID="password-eye-icon"
+            name={showPassword ? 'visibility' : 'visibility-off'}
+          />
+        </FieldButton>
       }
       validator={passwordValidator}
     />
@@ -180,13 +178,21 @@ function LoginButton({ controller }: { controller: LoginController }) {
   );
 }
 
-function FieldIcon({ name }: { name: 'contact-mail' | 'lock' | 'visibility' | 'visibility-off' }) {
+function FieldIcon({
+  name,
+  testID,
+}: {
+  name: 'contact-mail' | 'lock' | 'visibility' | 'visibility-off';
+  testID?: string;
+}) {
   return (
-    <View style={styles.iconBox}>
+    <View testID={testID} style={styles.iconBox}>
       <MaterialIcons name={name} size={18} color={colors.primaryColor} />
     </View>
   );
 }
+
+const fieldIconWidth = 15;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
@@ -201,5 +207,10 @@ const styles = StyleSheet.create({
   },
   tagline: { color: colors.primaryColor, fontSize: 13, fontWeight: '700', textAlign: 'center' },
   gap25: { height: 25 },
-  iconBox: { width: 15, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  iconBox: {
+    width: fieldIconWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
 });

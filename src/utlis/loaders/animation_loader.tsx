@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenWidth } from '../../common_widget/screen_width';
-import { LottiePlayer } from '../../platform/animation';
+import { deferred, useDeferred } from '../../navigation/deferred';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { textStyles } from '../../theme';
 
@@ -11,6 +11,11 @@ export interface TAnimationLoaderWidgetProps {
   animationAsset: LottieAnimation;
 }
 
+/** The player, fetched after start-up with the later screens: the first sign-in is its first use. */
+export const lottiePlayer = deferred(
+  async () => (await import('../../platform/animation')).LottiePlayer,
+);
+
 /** The animation's own width over height; a square where the file does not say. */
 export function aspectRatio(animation: LottieAnimation): number {
   const { w, h } = animation;
@@ -19,15 +24,19 @@ export function aspectRatio(animation: LottieAnimation): number {
 
 export function TAnimationLoaderWidget({ caption, animationAsset }: TAnimationLoaderWidgetProps) {
   const screenWidth = useScreenWidth();
+  // A use after a failed fetch fetches the player again.
+  const player = useDeferred(lottiePlayer);
   const width = 0.8 * screenWidth;
+  const height = width / aspectRatio(animationAsset);
   return (
     <View style={styles.column}>
-      <LottiePlayer
-        testID="loader-animation"
-        animation={animationAsset}
-        width={width}
-        height={width / aspectRatio(animationAsset)}
-      />
+      {/* The animation's place, held while the player comes and kept if it never does, so the
+          caption shows where it belongs. */}
+      <View testID="loader-animation" style={{ width, height }}>
+        {player.kind === 'ready' && (
+          <player.value animation={animationAsset} width={width} height={height} />
+        )}
+      </View>
       <View style={styles.gap} />
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.gap} />

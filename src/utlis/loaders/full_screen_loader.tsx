@@ -2,19 +2,19 @@
 // neither a tap, the back button nor (on the web) the keyboard can close or get past.
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useDeferredValue } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { deferred, useDeferred } from '../../navigation/deferred';
 import { makeBelowInert } from '../../navigation/inertBelow';
 import { closeRoute, push } from '../../navigation/navigation';
 import { onSystemBack } from '../../navigation/systemBack';
+import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
+import { TAnimationLoaderWidget } from './animation_loader';
 
-/** The animation and caption, a part of their own that the idle preparation after start-up loads. */
-export const loadingContent = deferred(
-  async () => (await import('./loading_content')).LoadingContent,
-);
+// The caption and the animation's data come with start-up (the data is a kilobyte compressed),
+// so the overlay never lacks them; only the player is fetched later (see animation_loader.tsx).
+const animation: LottieAnimation = require('../../../assets/animation/141594-animation-of-docer.json');
 
 export class TFullScreenLoader {
   static openLoadingDialogue(): void {
@@ -68,16 +68,21 @@ export function LoadingOverlay() {
   // The card comes at once and its content in a render of its own, which waits until the work
   // that opened the overlay (the sign-in's request) is under way.
   const showContent = useDeferredValue(true, false);
-  const content = useDeferred(loadingContent);
+  // A window shorter than the gap, the animation and the caption scrolls to the caption.
   return (
-    <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
-      <View style={styles.top} />
-      {showContent && content.kind === 'ready' && <content.value />}
-    </View>
+    <ScrollView style={{ backgroundColor }} contentContainerStyle={styles.fill} bounces={false}>
+      <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
+        <View style={styles.top} />
+        {showContent && (
+          <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
+        )}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   box: { flex: 1 },
   top: { height: 250 },
 });

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { registry } from '../../../registry/registry';
 import { material } from '../../../theme';
@@ -12,6 +12,20 @@ import {
   ExpensesSection,
   TotalCreditSection,
 } from './home_sections';
+
+/** How far the tab view's round Home button rises from the bottom bar into the page above it. */
+const homeButtonRise = 30;
+
+/**
+ * The foot of a tab page's scrolling body: its own 20 below the last row, and room for the Home
+ * button, so that the last row scrolls clear of it. On the web the focus, moved by Tab, scrolls a
+ * control that far clear of the page's foot too.
+ */
+export const tabPageFoot = 20 + homeButtonRise;
+export const tabPageScroll: ViewStyle = Platform.select({
+  web: { scrollPaddingBottom: tabPageFoot } as ViewStyle,
+  default: {},
+});
 
 /** The Home page: the user's name, the project figures and the report downloads. */
 export function HomeScreen() {
@@ -26,7 +40,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       <HomeAppBar controller={controller} />
-      <ScrollView contentContainerStyle={styles.body} testID="home-body">
+      <ScrollView style={tabPageScroll} contentContainerStyle={styles.body} testID="home-body">
         <TotalCreditSection controller={controller} />
         <View style={styles.gap10} />
         <DateWiseSection controller={controller} />
@@ -54,7 +68,7 @@ function Divider() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
-  body: { paddingTop: 20, paddingBottom: 20 },
+  body: { paddingTop: 20, paddingBottom: tabPageFoot },
   gap10: { height: 10 },
   gap5: { height: 5 },
   divider: { height: 16, justifyContent: 'center' },

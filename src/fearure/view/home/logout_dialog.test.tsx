@@ -88,7 +88,8 @@ describe('LogoutDialog', () => {
       const narrow = { width: 200, height: 400, scale: 2, fontScale: 2 };
       Dimensions.set({ window: narrow, screen: narrow });
     });
-    afterEach(() => Dimensions.set(initial));
+    // The app is still mounted: it lays itself out again for the window it is given back.
+    afterEach(() => act(() => Dimensions.set(initial)));
 
     it('keeps 16 from each edge, so its texts wrap inside it, and puts its answers in rows', async () => {
       await openDialog();

@@ -19,7 +19,7 @@ export function AboutUsView() {
   // The page runs under the navigation bar: the last line scrolls clear of it.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    <View testID="about-page" style={styles.page}>
       <PageAppBar title="About Us" fontSize={22} fontWeight="700" onBack={back} />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bodyPadding + bottom }]}>
         <View style={styles.gap16} />
@@ -46,8 +46,7 @@ export function AboutUsView() {
 }
 
 const styles = StyleSheet.create({
-  // Fills the card: on the web the stack's card grows with its content instead of scrolling it.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: material.surface },
+  page: { flex: 1, backgroundColor: material.surface },
   body: { padding: bodyPadding },
   gap16: { height: 16 },
   gap10: { height: 10 },

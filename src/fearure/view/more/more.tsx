@@ -7,6 +7,7 @@ import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { material } from '../../../theme';
+import { tabPageFoot, tabPageScroll } from '../home/home_screen';
 import { PageAppBar } from './app_bar';
 
 const websiteIcon = require('../../../../assets/img/world-wide-web.png');
@@ -29,7 +30,7 @@ export function MoreView() {
   return (
     <View style={styles.page}>
       <PageAppBar title="More" fontSize={20} fontWeight="800" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={tabPageScroll} contentContainerStyle={styles.body}>
         <MoreOptionTile
           testID="more-website"
           title="Visit Our Website"
@@ -50,5 +51,5 @@ export function MoreView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
-  body: { paddingVertical: 20 },
+  body: { paddingTop: 20, paddingBottom: tabPageFoot },
 });

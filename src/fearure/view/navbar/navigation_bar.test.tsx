@@ -132,7 +132,7 @@ describe('MainTabView with stand-in pages', () => {
         expect(StyleSheet.flatten(screen.getByText(title).props.style).maxWidth).toBe(62);
       }
     } finally {
-      Dimensions.set(initial);
+      act(() => Dimensions.set(initial));
     }
   });
 

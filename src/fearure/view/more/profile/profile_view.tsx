@@ -6,6 +6,7 @@ import { RoundTitleTextfield } from '../../../../common_widget/round_textfield';
 import { HomeController } from '../../../controllers/home_controller';
 import { registry } from '../../../../registry/registry';
 import { colors, material } from '../../../../theme';
+import { tabPageFoot, tabPageScroll } from '../../home/home_screen';
 import { PageAppBar } from '../app_bar';
 
 const placeholder = 'loading....';
@@ -29,7 +30,7 @@ export function ProfileView() {
   return (
     <View style={styles.page}>
       <PageAppBar title="Profile" fontSize={20} fontWeight="800" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView style={tabPageScroll} contentContainerStyle={styles.body}>
         <View style={styles.avatar} accessible accessibilityLabel="Profile picture">
           <MaterialIcons name="person" size={65} color={colors.white} />
         </View>
@@ -62,7 +63,7 @@ export function ProfileView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
-  body: { paddingVertical: 20, alignItems: 'center' },
+  body: { paddingTop: 20, paddingBottom: tabPageFoot, alignItems: 'center' },
   avatar: {
     width: 100,
     height: 100,
