@@ -6,25 +6,12 @@ import { NavBarController } from './fearure/controllers/navbar_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import { currentRouteName, navigationRef, offAll } from './navigation/navigation';
 import { registry, type Controller, type Type } from './registry/registry';
-import { setUpWholeApp, silentPortal } from './testing/whole_app';
+import { settle, setUpWholeApp, silentPortal } from './testing/whole_app';
 import { NetworkManager } from './utlis/constants/network_manager';
 
 const app = setUpWholeApp(silentPortal);
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
-
-/** What `main` does before it starts the app root. */
-async function start(stored: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
-  registry.put(new SplashScreenController());
-  const view = render(<MyApp />);
-  await settle();
-  return view;
-}
+const start = (stored: Record<string, unknown>) => app.start(stored);
 
 describe('start-up routing', () => {
   it.each([

@@ -1,12 +1,9 @@
 // The whole app on a large screen in landscape, 1280 by 800: Android 16 turns it there whatever the
 // manifest's portrait lock says, and the screens lie in the phone-wide column.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { MyApp } from '../app';
-import { SplashScreenController } from '../fearure/controllers/splash_controller';
-import { registry } from '../registry/registry';
-import { setUpWholeApp, silentPortal } from '../testing/whole_app';
+import { settle, setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { textStyles } from '../theme';
 
 const app = setUpWholeApp(silentPortal);
@@ -19,18 +16,7 @@ const initial = { window: Dimensions.get('window'), screen: Dimensions.get('scre
 beforeEach(() => Dimensions.set({ window: tablet, screen: tablet }));
 afterEach(() => Dimensions.set(initial));
 
-async function settle() {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
-  });
-}
-
-async function start(stored: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
-  registry.put(new SplashScreenController());
-  render(<MyApp />);
-  await settle();
-}
+const start = (stored: Record<string, unknown>) => app.start(stored);
 
 const style = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);

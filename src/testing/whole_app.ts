@@ -1,6 +1,10 @@
 // What every test that renders the whole app needs: the later screens already fetched (as they are
 // while the first screen shows), fresh fakes, registry and bindings, the fake clock, and a portal.
-import { resetBindingsForTests } from '../app';
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { MyApp, resetBindingsForTests } from '../app';
+import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { prepareLaterParts } from '../navigation/later';
 import { registry } from '../registry/registry';
 import { installFakePlatform, type FakePlatform } from './fakes';
@@ -9,10 +13,17 @@ import { installFakePlatform, type FakePlatform } from './fakes';
  * Call at the top level of a test file, so that the library's own cleanup unmounts each app while
  * the fake clock still runs. `portal` answers every request; `fakes` is renewed for each test.
  */
-export function setUpWholeApp(portal: (url: string) => Promise<unknown>): {
-  readonly fakes: FakePlatform;
-} {
-  const app = {} as { fakes: FakePlatform };
+export function setUpWholeApp(portal: (url: string) => Promise<unknown>): WholeApp {
+  const app = {
+    async start(stored = {}) {
+      for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
+      // What `main` does before it starts the app root.
+      registry.put(new SplashScreenController());
+      const view = render(createElement(MyApp));
+      await settle();
+      return view;
+    },
+  } as { fakes: FakePlatform } & WholeApp;
   // A test of the whole app takes many steps; a loaded machine must not fail it on time alone.
   jest.setTimeout(30_000);
   beforeAll(prepareLaterParts);
@@ -27,6 +38,19 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): {
     jest.useRealTimers();
   });
   return app;
+}
+
+export interface WholeApp {
+  fakes: FakePlatform;
+  /** Stores `stored`, starts the app as `main` does and lets it route. */
+  start(stored?: Record<string, unknown>): Promise<ReturnType<typeof render>>;
+}
+
+/** Lets a second of the fake clock pass, and what it sets off settle. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 }
 
 /** A portal that never answers. */
