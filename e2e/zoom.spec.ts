@@ -30,6 +30,20 @@ const usualCustomer = customers.find((c) => c.records[0]!.figures[0]!.includes('
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The tabs besides Home, each with what shows once its page is up. */
+const tabPages = {
+  Services: 'web-services',
+  Project: 'web-project',
+  Profile: 'profile-greeting',
+  Setting: 'more-about',
+} as const;
+const otherTabs = Object.keys(tabPages) as (keyof typeof tabPages)[];
+
+async function openTab(page: Page, name: keyof typeof tabPages): Promise<void> {
+  await tab(page, name).click();
+  await expect(page.getByTestId(tabPages[name])).toBeVisible();
+}
+
 async function openHome(page: Page, customer = longCustomer): Promise<void> {
   const record = customer.records[0]!;
   await openApp(page, { stored: { Login: true, storecnic: customer.nic } });
@@ -82,14 +96,8 @@ for (const window of textLarge) {
       }
       await textAt(page, 1);
 
-      for (const [name, marker] of [
-        ['Services', 'web-services'],
-        ['Project', 'web-project'],
-        ['Profile', 'profile-greeting'],
-        ['Setting', 'more-about'],
-      ] as const) {
-        await tab(page, name).click();
-        await expect(page.getByTestId(marker)).toBeVisible();
+      for (const name of otherTabs) {
+        await openTab(page, name);
         await expectTextsWhole(page, name);
         await textAt(page, 1);
       }
@@ -180,14 +188,8 @@ for (const viewport of [
 
       await openHome(page, usualCustomer);
       await expectLargeTargets(page, 'home');
-      for (const [name, marker] of [
-        ['Services', 'web-services'],
-        ['Project', 'web-project'],
-        ['Profile', 'profile-greeting'],
-        ['Setting', 'more-about'],
-      ] as const) {
-        await tab(page, name).click();
-        await expect(page.getByTestId(marker)).toBeVisible();
+      for (const name of otherTabs) {
+        await openTab(page, name);
         await expectLargeTargets(page, name);
       }
       await page.getByTestId('more-about').click();

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { registry } from '../../../registry/registry';
 import { material } from '../../../theme';
+import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
 import { HomeController } from '../../controllers/home_controller';
 import { HomeAppBar } from './home_app_bar';
 import {
@@ -12,20 +13,6 @@ import {
   ExpensesSection,
   TotalCreditSection,
 } from './home_sections';
-
-/** How far the tab view's round Home button rises from the bottom bar into the page above it. */
-const homeButtonRise = 30;
-
-/**
- * The foot of a tab page's scrolling body: its own 20 below the last row, and room for the Home
- * button, so that the last row scrolls clear of it. On the web the focus, moved by Tab, scrolls a
- * control that far clear of the page's foot too.
- */
-export const tabPageFoot = 20 + homeButtonRise;
-export const tabPageScroll: ViewStyle = Platform.select({
-  web: { scrollPaddingBottom: tabPageFoot } as ViewStyle,
-  default: {},
-});
 
 /** The Home page: the user's name, the project figures and the report downloads. */
 export function HomeScreen() {

@@ -7,7 +7,7 @@ import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { material } from '../../../theme';
-import { tabPageFoot, tabPageScroll } from '../home/home_screen';
+import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
 import { PageAppBar } from './app_bar';
 
 const websiteIcon = require('../../../../assets/img/world-wide-web.png');

@@ -13,6 +13,7 @@ import { BlogController } from '../../controllers/blog_controller';
 import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
 import { BarShape } from './bar_shape';
+import { homeButtonRise as rise, homeButtonSize } from './tab_page';
 import { WebViewKeepAlive, WebViewKeepAliveContext } from '../blog/web_page';
 
 const blogIcon = require('../../../../assets/img/blog.png');
@@ -22,12 +23,9 @@ const profileIcon = require('../../../../assets/img/tab_profile.png');
 const settingsIcon = require('../../../../assets/img/settings.png');
 
 const barHeight = 64;
-const homeButtonSize = 60;
 const notchMargin = 12;
 /** The room under the Home button, between the two pairs of tab buttons. */
 const homeGap = 40;
-/** How far the Home button rises above the bar: its middle lies on the bar's top edge. */
-const rise = homeButtonSize / 2;
 
 /**
  * The outline of a bar `width` by `height` with a round notch of `radius` centred on its top

@@ -6,7 +6,7 @@ import { RoundTitleTextfield } from '../../../../common_widget/round_textfield';
 import { HomeController } from '../../../controllers/home_controller';
 import { registry } from '../../../../registry/registry';
 import { colors, material } from '../../../../theme';
-import { tabPageFoot, tabPageScroll } from '../../home/home_screen';
+import { tabPageFoot, tabPageScroll } from '../../navbar/tab_page';
 import { PageAppBar } from '../app_bar';
 
 const placeholder = 'loading....';
