@@ -247,3 +247,54 @@ test.describe('page transitions', () => {
     expect(fading(await recorded(page)), 'faded out').toBe(true);
   });
 });
+
+/**
+ * Runs in the page: records, once a frame while both are there, whether the loading overlay lies
+ * above the tab view (later in the document, as the stack draws its cards in order).
+ */
+function recordOverlayAbove(): void {
+  const w = window as unknown as { overlayAbove: boolean[] };
+  w.overlayAbove = [];
+  const frame = () => {
+    const overlay = document.querySelector('[data-testid="loading-overlay"]');
+    const tabView = document.querySelector('[data-testid="main-tab-body"]');
+    if (overlay && tabView?.checkVisibility()) {
+      w.overlayAbove.push(
+        (tabView.compareDocumentPosition(overlay) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+      );
+    }
+    if (w.overlayAbove.length < 600) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test.describe('the sign-in transition', () => {
+  test('the tab view slides in after a sign-in, though it was drawn while the customer typed', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expectLoginScreen(page);
+    await page.getByRole('textbox', { name: 'CNIC' }).fill(demoCustomer.nic);
+    await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.appPassword);
+    // Drawn ahead of time and kept hidden until the sign-in shows it.
+    await expect(page.getByTestId('main-tab-body')).toHaveCount(1);
+    await expect(page.getByTestId('main-tab-body')).toBeHidden();
+    await page.evaluate(recordMotion, 'main-tab-body');
+    await page.evaluate(recordOverlayAbove);
+    await loginButton(page).click();
+    await expectMainTabView(page);
+    await pageAtRest(page);
+    const width = page.viewportSize()!.width;
+    const opening = (await recorded(page)).map((f) => f.x);
+    expect(
+      opening.some((x) => x > 1 && x < width - 1),
+      `slid in: ${opening}`,
+    ).toBe(true);
+    expect(opening.at(-1)).toBe(0);
+    // As any replacement of the stack: the new page slides in over the one it replaces.
+    const above = await page.evaluate(
+      () => (window as unknown as { overlayAbove: boolean[] }).overlayAbove,
+    );
+    expect(above, 'the loading overlay was drawn over the tab view').not.toContain(true);
+  });
+});

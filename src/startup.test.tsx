@@ -54,6 +54,28 @@ describe('start-up routing', () => {
   });
 });
 
+// A browser's store is read at once: the first page is the decision itself, and the page's own
+// splash is the only one shown.
+describe('start-up where the store is read at once', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['no flag', 'Login', {}],
+    ['a flag that is not a boolean', 'Login', { Login: 'true' }],
+    ['a true flag', 'MainTab', { Login: true, storecnic: '1' }],
+  ])('with %s starts on %s, replacing nothing', async (_n, target, stored) => {
+    app.fakes.keyValue.readsAtOnce = true;
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    await start(stored);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+    expect(app.fakes.splash.released).toBe(1);
+    expect(app.fakes.keyValue.loads).toBe(1);
+    expect(
+      dispatch.mock.calls.filter(([a]) => typeof a === 'function' || a.type === 'RESET'),
+    ).toEqual([]);
+  });
+});
+
 // Android recreates the activity (a font size or language change, "Don't keep activities") while
 // the JavaScript runtime and every module live on: a new surface mounts a new root.
 describe('a recreated surface', () => {
@@ -95,9 +117,11 @@ describe('a recreated surface', () => {
     answer();
     await settle();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']);
-    expect(
-      dispatch.mock.calls.filter(([action]) => 'type' in action && action.type === 'RESET'),
-    ).toHaveLength(1);
+    // A replacement may be dispatched as a function of the state it replaces.
+    const actions = dispatch.mock.calls.map(([action]) =>
+      typeof action === 'function' ? action(navigationRef.getRootState()!) : action,
+    );
+    expect(actions.filter((action) => action.type === 'RESET')).toHaveLength(1);
     expect(app.fakes.keyValue.loads).toBe(1);
   });
 });

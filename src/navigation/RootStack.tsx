@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
@@ -14,8 +14,10 @@ import { registry } from '../registry/registry';
 import { colors, pageTransitionMs } from '../theme';
 import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
 import { deferredScreen } from './deferred';
+import { whenIdle } from './idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
 import { navigationBecameReady, navigationRef, routeKeysInStack } from './navigation';
+import { useTakeOverPageSplash } from './pageSplash';
 import { scoped } from './routeScope';
 import type { RootRoutes, RouteName } from './routes';
 import { RouteStatusBar, followRoute } from './statusBar';
@@ -72,9 +74,7 @@ const Logout = scoped<'Logout'>(deferredScreen(logout));
 
 /** Once the first screen is up, the others are fetched and made ready while the user reads it. */
 function prepareOtherScreens(): void {
-  const prepare = () => void prepareLaterParts().catch(() => {});
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 1000 });
-  else setTimeout(prepare, 200);
+  whenIdle(() => void prepareLaterParts().catch(() => {}));
 }
 
 /** The root stack's own focused route, whatever a page nests below it. */
@@ -94,6 +94,13 @@ function onReady(): void {
 }
 
 export function RootStack() {
+  useTakeOverPageSplash();
+  // The page this navigator starts on, decided once per navigator.
+  const [firstRoute] = useState(() =>
+    registry.isRegistered(SplashScreenController)
+      ? registry.find(SplashScreenController).firstRoute()
+      : 'Splash',
+  );
   const onStateChange = useCallback(() => {
     // The route most recently pushed, or returned to, is the current one.
     const current = navigationRef.getCurrentRoute();
@@ -112,7 +119,7 @@ export function RootStack() {
         onStateChange={onStateChange}
         documentTitle={{ enabled: false }}
       >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={pageOptions}>
+        <Stack.Navigator initialRouteName={firstRoute} screenOptions={pageOptions}>
           <Stack.Screen
             name="Splash"
             component={Splash}

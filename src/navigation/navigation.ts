@@ -19,15 +19,60 @@ export function routesAbove(): number {
   return Math.max(routes().length - 1, 0);
 }
 
+/** The names of the pages on the stack, bottom first. */
+export function stackRouteNames(): string[] {
+  return routes().map((r) => r.name);
+}
+
 export function routeKeysInStack(): Set<string> {
   return new Set(routes().map((r) => r.key));
 }
 
-/** Replaces the whole stack with one new page. */
+type StackState = NonNullable<ReturnType<typeof navigationRef.getRootState>>;
+
+/** The pages rendered ahead of time, hidden, that no one has gone to yet. */
+function preparedRoutes(state: StackState | undefined): readonly { key: string; name: string }[] {
+  return (
+    (state as { preloadedRoutes?: { key: string; name: string }[] } | undefined)?.preloadedRoutes ??
+    []
+  );
+}
+
+/** Whether `key` is a page rendered ahead of time that no one has gone to yet. */
+export function isPrepared(key: string): boolean {
+  return preparedRoutes(navigationRef.isReady() ? navigationRef.getRootState() : undefined).some(
+    (r) => r.key === key,
+  );
+}
+
+/** Replaces the whole stack with one new page: the one prepared for it, if there is one. */
 export function offAll(name: RouteName): void {
   // Everything on the stack leaves with the replacement; what is linked to it waits for disposal.
   for (const { key } of routes()) registry.markPendingRemoval(key);
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  navigationRef.dispatch((state) => {
+    const prepared = preparedRoutes(state as StackState).find((r) => r.name === name);
+    // The prepared page keeps its key, and so everything it has drawn; the reset drops the rest.
+    return CommonActions.reset({
+      index: 0,
+      routes: [prepared ? { name, key: prepared.key } : { name }],
+    });
+  });
+}
+
+/**
+ * Renders a page ahead of time, hidden below the stack, so that an `offAll` to it only has to
+ * show it. What the page registers belongs to its own route from the start.
+ */
+export function prepare(name: RouteName): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name));
+}
+
+/** Drops every page prepared ahead of time, and so what it registered. */
+export function dropPrepared(): void {
+  if (!navigationRef.isReady() || preparedRoutes(navigationRef.getRootState()).length === 0) return;
+  navigationRef.dispatch((state) =>
+    CommonActions.reset({ ...(state as StackState), preloadedRoutes: [] } as StackState),
+  );
 }
 
 export function push(name: RouteName): void {

@@ -5,7 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { registry } from '../registry/registry';
-import { routeKeysInStack } from './navigation';
+import { isPrepared, routeKeysInStack } from './navigation';
 import type { RootRoutes, RouteName } from './routes';
 
 export function scoped<N extends RouteName>(
@@ -13,8 +13,9 @@ export function scoped<N extends RouteName>(
 ): ComponentType<StackScreenProps<RootRoutes, N>> {
   function RouteScope({ route }: StackScreenProps<RootRoutes, N>) {
     const focused = useIsFocused();
-    // Read during render so that registrations made by this render link to this route.
-    if (focused) registry.setCurrentRoute(route.key);
+    // Read during render so that registrations made by this render link to this route; a page
+    // rendered ahead of time registers for itself too, though it is not focused yet.
+    if (focused || isPrepared(route.key)) registry.setCurrentRoute(route.key);
     useEffect(
       () => () => {
         // React's development double mount unmounts routes that are still on the stack: keep those.

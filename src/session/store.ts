@@ -31,30 +31,59 @@ export class Storage {
 }
 
 let loading: Promise<Storage> | null = null;
+let loaded: Storage | null = null;
+
+function viewOf(entries: Record<string, unknown>): Storage {
+  loaded = new Storage(new Map(Object.entries(entries)));
+  return loaded;
+}
+
+/** The view read at once, where the platform reads its store so; null where it cannot. */
+function readNow(): Storage | null {
+  let entries: Record<string, unknown> | null = null;
+  try {
+    entries = platform.keyValue.loadAllNow();
+  } catch {
+    // Read the usual way instead.
+  }
+  return entries ? viewOf(entries) : null;
+}
 
 /** The store of this process; concurrent first requests share one load, a failed load is retried. */
 export function obtainStorage(): Promise<Storage> {
   if (!loading) {
-    loading = platform.keyValue.loadAll().then(
-      (entries) => new Storage(new Map(Object.entries(entries))),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
+    const now = readNow();
+    loading = now
+      ? Promise.resolve(now)
+      : platform.keyValue.loadAll().then(viewOf, (error: unknown) => {
+          loading = null;
+          throw error;
+        });
   }
   return loading;
+}
+
+/** The store's view now: loaded already, or read at once where the platform can; else null. */
+export function storageNow(): Storage | null {
+  if (!loading) void obtainStorage().catch(() => {});
+  return loaded;
 }
 
 /** Test support: forget the loaded view. */
 export function resetStorageForTests(): void {
   loading = null;
+  loaded = null;
 }
 
 /** Session reads and writes, each as its caller performs it. */
 export const session = {
   async isSignedIn(): Promise<boolean> {
     return (await obtainStorage()).readBool(sessionKeys.login) === true;
+  },
+  /** `isSignedIn` at once, where the store can be read so; null where it cannot yet. */
+  isSignedInNow(): boolean | null {
+    const storage = storageNow();
+    return storage ? storage.readBool(sessionKeys.login) === true : null;
   },
   async storedCnic(): Promise<string> {
     return (await obtainStorage()).readText(sessionKeys.cnic) ?? '';

@@ -4,7 +4,10 @@ export const fakeNavigation = () => ({
   offAll: jest.fn(),
   push: jest.fn(),
   closeRoute: jest.fn(),
+  prepare: jest.fn(),
+  dropPrepared: jest.fn(),
   back: jest.fn(),
   whenNavigationReady: () => Promise.resolve(),
   currentNavigator: () => null,
+  stackRouteNames: () => [],
 });

@@ -9,6 +9,14 @@ export class FakeKeyValue {
   failNextLoad: Error | null = null;
   /** Resolves pending loads by hand when set. */
   gate: Promise<void> | null = null;
+  /** Whether the store can also be read at once, as a browser's can; Android's cannot. */
+  readsAtOnce = false;
+
+  loadAllNow(): Record<string, unknown> | null {
+    if (!this.readsAtOnce) return null;
+    this.loads += 1;
+    return Object.fromEntries(this.entries);
+  }
 
   async loadAll(): Promise<Record<string, unknown>> {
     this.loads += 1;

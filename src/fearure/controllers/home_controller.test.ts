@@ -269,6 +269,50 @@ describe('fetchDataFromAPI', () => {
   });
 });
 
+describe('refresh', () => {
+  it('joins a running load and ends after its figures; the visit ended at the user data', async () => {
+    const controller = new HomeController();
+    const answer = deferred();
+    portal.replies.figures = () => answer.promise;
+    const ended: string[] = [];
+
+    const visit = controller.fetchMulti().then(() => ended.push('visit'));
+    const pull = controller.refresh().then(() => ended.push('pull'));
+    await visit;
+    await settle();
+    expect(ended).toEqual(['visit']);
+    expect(controller.isRefreshing.value).toBe(true);
+
+    answer.resolve({ json: { success: true, data: figures } });
+    await pull;
+    expect(ended).toEqual(['visit', 'pull']);
+    expect(controller.isRefreshing.value).toBe(false);
+    expect(portal.requests).toEqual([portalUrls.userData(cnic), portalUrls.figures('17')]);
+  });
+
+  it('stays refreshing while a later pull still waits for a load started after the first', async () => {
+    const controller = new HomeController();
+    const answers = [deferred(), deferred()];
+    const pending = [...answers];
+    portal.replies.userData = () => pending.shift()!.promise;
+
+    const first = controller.refresh();
+    await settle();
+    // The page mounted afresh (a tab change) starts its own load, and is pulled in turn.
+    void controller.fetchMulti();
+    const second = controller.refresh();
+    await settle();
+
+    answers[0]!.resolve({ status: 500, json: {} });
+    await first;
+    expect(controller.isRefreshing.value).toBe(true);
+    answers[1]!.resolve({ status: 500, json: {} });
+    await second;
+    expect(controller.isRefreshing.value).toBe(false);
+    expect(portal.requestsTo('userData')).toHaveLength(2);
+  });
+});
+
 describe('report downloads', () => {
   const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
   type Kind = 'credit' | 'detail' | 'summary' | 'dateWise';

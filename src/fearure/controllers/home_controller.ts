@@ -49,14 +49,55 @@ export class HomeController extends Controller {
   readonly startDate = new Observable<Date | null>(null);
   readonly endDate = new Observable<Date | null>(null);
 
-  /** Loads the user records of the stored CNIC, then starts the figures load. */
-  async fetchMulti(): Promise<void> {
+  /** True while a pull on the page waits for its load to end. */
+  readonly isRefreshing = new Observable(false);
+
+  /** The page's loads now running, each until the figures load it started has ended too. */
+  private readonly _loads = new Set<Promise<void>>();
+  private _pulls = 0;
+
+  /**
+   * Loads the user records of the stored CNIC, then starts the figures load; completes once the
+   * user-data answer has been handled, without waiting for the figures.
+   */
+  fetchMulti(): Promise<void> {
+    return this._load().userData;
+  }
+
+  /**
+   * A pull on the page: starts the load of a visit unless loads of the page are running already,
+   * and completes when the loads it waits for have ended, figures included.
+   */
+  async refresh(): Promise<void> {
+    const waitFor = this._loads.size > 0 ? [...this._loads] : [this._load().whole];
+    this._pulls += 1;
+    this.isRefreshing.value = true;
+    try {
+      await Promise.all(waitFor);
+    } finally {
+      this._pulls -= 1;
+      this.isRefreshing.value = this._pulls > 0;
+    }
+  }
+
+  /** `userData` settles once the user-data answer is handled, `whole` once the figures have too. */
+  private _load(): { userData: Promise<void>; whole: Promise<void> } {
+    const loaded = this._fetchUserData();
+    const whole = loaded.then((ok) => (ok ? this.fetchDataFromAPI() : undefined));
+    this._loads.add(whole);
+    const done = () => void this._loads.delete(whole);
+    whole.then(done, done);
+    return { userData: loaded.then(() => undefined), whole };
+  }
+
+  /** The user-data half of a load; true when it replaced `userData`, so the figures follow. */
+  private async _fetchUserData(): Promise<boolean> {
     let cnic: string;
     try {
       cnic = await session.storedCnic();
     } catch {
       // The session store has no failure path of its own; without a CNIC there is nothing to ask.
-      return;
+      return false;
     }
     try {
       const answer = await getUrl(portalUrls.userData(cnic), {
@@ -65,18 +106,18 @@ export class HomeController extends Controller {
       if (answer.kind === 'failure') throw new LoadFailure(answer.description);
       if (answer.status !== 200) {
         platform.toast.show(`Failed to load data. Status Code: ${answer.status}`);
-        return;
+        return false;
       }
       const json = readJsonObject(answer);
       if (json.kind === 'failure') throw new LoadFailure(json.description);
       const body = json.value;
       if (body.success !== true) {
         platform.toast.show(`Login failed. ${messageText(body)}`);
-        return;
+        return false;
       }
       if (!('data' in body)) {
         platform.toast.show('API response does not contain the expected data.');
-        return;
+        return false;
       }
       const data = body.data;
       if (!Array.isArray(data)) throw new LoadFailure('TypeError: "data" is not a list');
@@ -84,11 +125,11 @@ export class HomeController extends Controller {
         throw new LoadFailure('TypeError: an element of "data" is not a user record');
       }
       this.userData.value = [...data];
+      return true;
     } catch (error) {
       platform.toast.show(`Error: ${describe(error)}`);
-      return;
+      return false;
     }
-    void this.fetchDataFromAPI();
   }
 
   /** Loads the figures of the first user record's id; without a record it sends nothing. */

@@ -1,4 +1,4 @@
-import { offAll } from '../../navigation/navigation';
+import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import type { SnackbarRequest } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
 import { registry } from '../../registry/registry';
@@ -38,6 +38,8 @@ beforeEach(async () => {
     .mockImplementation((name) => record.events.push(`offAll ${name}`));
   fetchMock.mockReset();
   global.fetch = fetchMock;
+  jest.mocked(prepare).mockReset();
+  jest.mocked(dropPrepared).mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -131,7 +133,13 @@ const cases: Case[] = [
 describe('LoginController.login', () => {
   it.each(cases)('$name', async ({ connection, reply, notice, signedIn = false }) => {
     fakes.connectivity.type = connection ?? 'wifi';
-    if (reply) fetchMock.mockImplementation(reply);
+    if (reply) {
+      fetchMock.mockImplementation(() => {
+        record.events.push('request');
+        return reply();
+      });
+    }
+    jest.mocked(dropPrepared).mockImplementation(() => record.events.push('drop'));
     const controller = registry.put(new LoginController());
     controller.cnicController.text.value = cnic;
     controller.passwordController.text.value = password;
@@ -139,12 +147,14 @@ describe('LoginController.login', () => {
     await controller.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
-    // The overlay closes exactly once, before exactly one notice.
+    // The request goes out before the overlay opens; the overlay closes exactly once, before
+    // exactly one notice; a refusal then drops the tab view drawn ahead of time.
     expect(record.events).toEqual([
+      ...(connection ? [] : ['request']),
       'open',
       'stop',
       'notice',
-      ...(signedIn ? ['offAll MainTab'] : []),
+      ...(signedIn ? ['offAll MainTab'] : ['drop']),
     ]);
     expect(record.notices).toHaveLength(1);
     expect(record.notices[0]).toMatchObject(notice);
@@ -172,6 +182,57 @@ describe('LoginController.login', () => {
     expect(fetchMock.mock.calls[0]![0]).toMatch(
       /login\.php\?nic=%2035202-1234567-1%20&apppassword=p%26ss%2Bw%20%25%C3%B6$/,
     );
+  });
+
+  it('shows the overlay as soon as the request is out, before the answer', async () => {
+    let reply = (_: Response) => {};
+    fetchMock.mockImplementation(() => {
+      record.events.push('request');
+      return new Promise<Response>((resolve) => (reply = resolve));
+    });
+    const controller = registry.put(new LoginController());
+    const signingIn = controller.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(record.events).toEqual(['request', 'open']);
+    reply(new Response('{"success":false,"message":"no"}', { status: 200 }));
+    await signingIn;
+  });
+
+  it('draws the tab view ahead of time when idle, and again after a refusal only once the customer edits', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => answer(200, '{"success":false,"message":"no"}'));
+      const controller = registry.put(new LoginController());
+      expect(prepare).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(jest.mocked(prepare).mock.calls).toEqual([['MainTab']]);
+
+      const signingIn = controller.login();
+      await jest.runAllTimersAsync();
+      await signingIn;
+      expect(dropPrepared).toHaveBeenCalledTimes(1);
+      jest.runOnlyPendingTimers();
+      expect(prepare).toHaveBeenCalledTimes(1);
+
+      controller.passwordController.text.value = 'again';
+      controller.cnicController.text.value = 'and again';
+      jest.runOnlyPendingTimers();
+      expect(prepare).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('prepares nothing once closed', () => {
+    jest.useFakeTimers();
+    try {
+      const controller = registry.put(new LoginController());
+      controller.onClose();
+      jest.runOnlyPendingTimers();
+      expect(prepare).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('registers a start-up controller on construction that the registry drops', () => {

@@ -1,5 +1,6 @@
 import { FormKey, TextEditingController } from '../../common_widget/form';
-import { offAll } from '../../navigation/navigation';
+import { whenIdle } from '../../navigation/idle';
+import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import { showSnackbar } from '../../notices/snackbar';
 import { getUrl, portalUrls, readJsonObject } from '../../portal';
 import { Observable } from '../../registry/observable';
@@ -12,6 +13,13 @@ import { TFullScreenLoader } from '../../utlis/loaders/full_screen_loader';
 import { TLoaders } from '../../utlis/loaders/loaders';
 import { SplashScreenController } from './splash_controller';
 
+/** How a sign-in attempt ended: signed in, or refused with the notice that tells why. */
+type Outcome = { kind: 'signedIn'; cnic: string } | { kind: 'refused'; notify: () => void };
+
+const refused = (notify: () => void): Outcome => ({ kind: 'refused', notify });
+const oops = (description: string) =>
+  refused(() => TLoaders.errorSnackBar('Oh Snap!', description));
+
 /** The login screen's state and one sign-in attempt. */
 export class LoginController extends Controller {
   readonly formKey: FormKey;
@@ -19,6 +27,7 @@ export class LoginController extends Controller {
   readonly isLoading: Observable<boolean>;
   readonly cnicController: TextEditingController;
   readonly passwordController: TextEditingController;
+  private _stopPreparing: (() => void) | null = null;
 
   constructor() {
     super();
@@ -31,66 +40,111 @@ export class LoginController extends Controller {
     this.passwordController = new TextEditingController();
   }
 
+  override onInit(): void {
+    this._prepareTabView();
+  }
+
+  override onClose(): void {
+    this._stopPreparing?.();
+    this._stopPreparing = null;
+  }
+
   async login(): Promise<void> {
-    TFullScreenLoader.openLoadingDialogue();
-    let overlayOpen = true;
-    const closeOverlay = () => {
-      if (!overlayOpen) return;
-      overlayOpen = false;
-      TFullScreenLoader.stopLoading();
+    let drawn: Promise<void> | null = null;
+    const showOverlay = () => {
+      if (drawn) return;
+      TFullScreenLoader.openLoadingDialogue();
+      drawn = nextFrame();
     };
-    try {
-      if (!(await NetworkManager.instance.isConnected())) {
-        closeOverlay();
-        showSnackbar({ title: 'Error', message: 'No internet connection.', colorText: colors.red });
-        return;
-      }
-      const cnic = this.cnicController.text.value;
-      const password = this.passwordController.text.value;
-      const answer = await getUrl(portalUrls.login(cnic, password), {
-        timeoutMs: settings.requestTimeoutMs,
-      });
-      if (answer.kind === 'failure') throw new LoginFailure(answer.description);
-      if (answer.status !== 200) {
-        closeOverlay();
-        showSnackbar({
-          title: 'Failed to connect server',
-          message: `Status Code: ${answer.status}`,
-          colorText: colors.white,
-        });
-        return;
-      }
-      const json = readJsonObject(answer);
-      if (json.kind === 'failure') throw new LoginFailure(json.description);
-      if (json.value.success === true) {
-        void this.storeLoginInfo(cnic).catch(() => {});
-        closeOverlay();
-        TLoaders.successSnackBar();
-        offAll('MainTab');
-        return;
-      }
-      const message = json.value.message;
-      if (typeof message !== 'string') {
-        throw new LoginFailure('TypeError: the answer has no "message" text');
-      }
-      closeOverlay();
-      TLoaders.errorSnackBar('Error', message);
-    } catch (error) {
-      closeOverlay();
-      TLoaders.errorSnackBar('Oh Snap!', describe(error));
+    const outcome = await this._attempt(showOverlay).catch((error: unknown) =>
+      oops(describe(error)),
+    );
+    if (outcome.kind === 'signedIn') void this.storeLoginInfo(outcome.cnic).catch(() => {});
+    // Every attempt shows the overlay, closes it, and then tells how it went. An attempt that
+    // ends at once (no connection) still lets the overlay reach the screen first.
+    showOverlay();
+    await drawn;
+    TFullScreenLoader.stopLoading();
+    if (outcome.kind === 'signedIn') {
+      TLoaders.successSnackBar();
+      offAll('MainTab');
+      return;
     }
+    outcome.notify();
+    // Nothing of the tab view drawn for this attempt outlives it; the next edit draws it anew.
+    dropPrepared();
+    this._prepareAfterNextEdit();
   }
 
   async storeLoginInfo(cnic: string): Promise<void> {
     await session.markSignedIn(cnic);
   }
+
+  private async _attempt(showOverlay: () => void): Promise<Outcome> {
+    if (!(await NetworkManager.instance.isConnected())) {
+      return refused(() =>
+        showSnackbar({ title: 'Error', message: 'No internet connection.', colorText: colors.red }),
+      );
+    }
+    const cnic = this.cnicController.text.value;
+    const password = this.passwordController.text.value;
+    // The request goes out first, so drawing the overlay does not hold it back.
+    const pending = getUrl(portalUrls.login(cnic, password), {
+      timeoutMs: settings.requestTimeoutMs,
+    });
+    showOverlay();
+    const answer = await pending;
+    if (answer.kind === 'failure') return oops(answer.description);
+    if (answer.status !== 200) {
+      return refused(() =>
+        showSnackbar({
+          title: 'Failed to connect server',
+          message: `Status Code: ${answer.status}`,
+          colorText: colors.white,
+        }),
+      );
+    }
+    const json = readJsonObject(answer);
+    if (json.kind === 'failure') return oops(json.description);
+    if (json.value.success === true) return { kind: 'signedIn', cnic };
+    const message = json.value.message;
+    if (typeof message !== 'string') return oops('TypeError: the answer has no "message" text');
+    return refused(() => TLoaders.errorSnackBar('Error', message));
+  }
+
+  /** Draws the tab view ahead of time, hidden, while the customer types. */
+  private _prepareTabView(): void {
+    this._stopPreparing?.();
+    this._stopPreparing = whenIdle(() => {
+      this._stopPreparing = null;
+      prepare('MainTab');
+    });
+  }
+
+  private _prepareAfterNextEdit(): void {
+    this._stopPreparing?.();
+    const fields = [this.cnicController.text, this.passwordController.text];
+    const unsubscribes = fields.map((text) =>
+      text.subscribe(() => {
+        for (const unsubscribe of unsubscribes) unsubscribe();
+        this._prepareTabView();
+      }),
+    );
+    this._stopPreparing = () => {
+      for (const unsubscribe of unsubscribes) unsubscribe();
+    };
+  }
 }
 
-/** A failure whose description the portal client already made safe to show. */
-class LoginFailure extends Error {}
+/** The next frame, or a moment, where no frame comes (the app in the background). */
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => resolve());
+    setTimeout(resolve, 100);
+  });
+}
 
 function describe(error: unknown): string {
-  if (error instanceof LoginFailure) return error.message;
-  // Only the connectivity query can fail otherwise; its text names no URL.
+  // Only the connectivity query can throw; its text names no URL.
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -1,7 +1,16 @@
 import { platform } from '../../platform';
-import { currentNavigator, offAll, whenNavigationReady } from '../../navigation/navigation';
+import {
+  currentNavigator,
+  offAll,
+  stackRouteNames,
+  whenNavigationReady,
+} from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routes';
 import { Controller } from '../../registry/registry';
 import { session } from '../../session/store';
+
+/** Where the start-up routing goes: the tab view on a stored true flag alone, else the login. */
+const targetOf = (signedIn: boolean): RouteName => (signedIn ? 'MainTab' : 'Login');
 
 /** Makes the start-up routing decision: once per process, and once for every later navigator. */
 export class SplashScreenController extends Controller {
@@ -13,13 +22,24 @@ export class SplashScreenController extends Controller {
     void this.wheretogo();
   }
 
+  /**
+   * The page a new navigator starts on: the splash page, or, where the store can be read at once
+   * (a browser's), the decision itself, so that the splash's look comes from the page alone.
+   */
+  firstRoute(): RouteName {
+    const signedIn = session.isSignedInNow();
+    return signedIn === null ? 'Splash' : targetOf(signedIn);
+  }
+
   async wheretogo(): Promise<void> {
     this._routing = true;
     try {
-      const signedIn = await session.isSignedIn();
+      const target = targetOf(await session.isSignedIn());
       // The store can answer before the navigator exists; the replacement needs it.
       await whenNavigationReady();
-      offAll(signedIn ? 'MainTab' : 'Login');
+      // A navigator that started on the target has nothing left to replace.
+      const names = stackRouteNames();
+      if (names.length !== 1 || names[0] !== target) offAll(target);
       this._routed = currentNavigator();
     } finally {
       this._routing = false;

@@ -8,21 +8,33 @@ export interface StringStorage {
   removeItem(key: string): Promise<void>;
 }
 
-export function jsonStore(storage: StringStorage): KeyValueStore {
+/** The stored texts as values; an entry that is not valid JSON reads as absent. */
+export function parseEntries(
+  pairs: readonly (readonly [string, string | null])[],
+): Record<string, unknown> {
+  const entries: Record<string, unknown> = {};
+  for (const [key, text] of pairs) {
+    if (text === null) continue;
+    try {
+      entries[key] = JSON.parse(text);
+    } catch {
+      // Not ours: the app only ever writes JSON.
+    }
+  }
+  return entries;
+}
+
+/**
+ * A store over `storage`; `readNow` reads every pair synchronously where the platform can, and is
+ * absent where it cannot.
+ */
+export function jsonStore(
+  storage: StringStorage,
+  readNow?: () => readonly (readonly [string, string | null])[],
+): KeyValueStore {
   return {
-    async loadAll() {
-      const pairs = await storage.multiGet(await storage.getAllKeys());
-      const entries: Record<string, unknown> = {};
-      for (const [key, text] of pairs) {
-        if (text === null) continue;
-        try {
-          entries[key] = JSON.parse(text);
-        } catch {
-          // Not ours: the app only ever writes JSON.
-        }
-      }
-      return entries;
-    },
+    loadAll: async () => parseEntries(await storage.multiGet(await storage.getAllKeys())),
+    loadAllNow: () => (readNow ? parseEntries(readNow()) : null),
     setItem: (key, value) => storage.setItem(key, JSON.stringify(value)),
     removeItem: (key) => storage.removeItem(key),
   };

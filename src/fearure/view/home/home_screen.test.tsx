@@ -1,4 +1,11 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { push } from '../../../navigation/navigation';
 import { snackbarStore } from '../../../notices';
@@ -10,12 +17,14 @@ import { colors } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import {
   deferred,
+  figures,
   installFakePortal,
   record,
   removeFakePortal,
   settle,
   type FakePortal,
   type Reply,
+  type Route,
 } from '../../controllers/home_test_portal';
 import * as appBar from './home_app_bar';
 import { HomeScreen } from './home_screen';
@@ -71,6 +80,29 @@ afterEach(() => {
   snackbarStore.reset();
   jest.restoreAllMocks();
 });
+
+/** The requests of one visit of the page with the fixture's answers. */
+const visit = [portalUrls.userData(record.nic), portalUrls.figures('17')];
+const good = { json: { success: true, data: [record] } };
+const goodFigures = { json: { success: true, data: figures } };
+
+const refreshControl = () => screen.getByTestId('home-body').props.refreshControl.props;
+const refreshing = (): boolean => refreshControl().refreshing;
+
+async function pull() {
+  await act(async () => {
+    refreshControl().onRefresh();
+    await settle();
+  });
+}
+
+/** Hands a reply over inside `act`, then lets everything it starts run. */
+async function answer(gate: ReturnType<typeof deferred>, reply: Reply) {
+  await act(async () => {
+    gate.resolve(reply);
+    await settle();
+  });
+}
 
 async function renderLoaded() {
   const view = render(<HomeScreen />);
@@ -273,5 +305,151 @@ describe('HomeScreen', () => {
     await renderLoaded();
     fireEvent.press(screen.getByLabelText('Logout'));
     expect(push).toHaveBeenCalledWith('Logout');
+  });
+
+  describe('pulled down', () => {
+    it('draws its spinner in copper', async () => {
+      await renderLoaded();
+      expect(refreshControl()).toMatchObject({
+        colors: [colors.accentColor],
+        tintColor: colors.accentColor,
+        refreshing: false,
+      });
+    });
+
+    it.each<[string, Partial<Record<Route, () => Reply>>]>([
+      ['a 500 on the user data', { userData: () => ({ status: 500, json: {} }) }],
+      ['a broken connection on the figures', { figures: () => ({ networkError: 'offline' }) }],
+    ])('after %s, shows the name and figures of a good answer', async (_case, failing) => {
+      const replies = { ...portal.replies };
+      Object.assign(portal.replies, failing);
+      await renderLoaded();
+      expect(text('section-total-credit-value')).toBe('Loading...');
+
+      Object.assign(portal.replies, replies);
+      await pull();
+
+      expect(text('home-app-bar-title')).toBe(record.name);
+      expect(text('section-total-credit-value')).toBe('Rs 900');
+      expect(text('section-balance-value')).toBe('Rs 500');
+      expect(refreshing()).toBe(false);
+    });
+
+    it.each<[string, Partial<Record<Route, () => Reply>>]>([
+      ['good answers', {}],
+      ['a 500 on the user data', { userData: () => ({ status: 500, json: {} }) }],
+      ['a false "success"', { userData: () => ({ json: { success: false, message: 'No' } }) }],
+      ['a broken connection on the figures', { figures: () => ({ networkError: 'offline' }) }],
+    ])('sends the requests and shows the notices of a visit on %s', async (_case, replies) => {
+      Object.assign(portal.replies, replies);
+      await renderLoaded();
+      const visited = { requests: [...portal.requests], toasts: [...fakes.toast.shown] };
+      portal.requests.length = 0;
+      fakes.toast.shown = [];
+
+      await pull();
+
+      expect({ requests: portal.requests, toasts: fakes.toast.shown }).toEqual(visited);
+    });
+
+    it.each<[string, Reply, Reply | null]>([
+      ['a success', good, goodFigures],
+      ['a figures answer of 500', good, { status: 500, json: {} }],
+      ['a 500 on the user data', { status: 500, json: {} }, null],
+      ['a broken connection', { networkError: 'offline' }, null],
+    ])(
+      'shows until the user data and the figures it starts are handled, on %s',
+      async (_case, userReply, figuresReply) => {
+        await renderLoaded();
+        const userAnswer = deferred();
+        const figuresAnswer = deferred();
+        portal.replies.userData = () => userAnswer.promise;
+        portal.replies.figures = () => figuresAnswer.promise;
+
+        await pull();
+        expect(refreshing()).toBe(true);
+        await answer(userAnswer, userReply);
+        if (figuresReply) {
+          expect(refreshing()).toBe(true);
+          await answer(figuresAnswer, figuresReply);
+        }
+        expect(refreshing()).toBe(false);
+      },
+    );
+
+    it.each<[string, boolean]>([
+      ['the visit', false],
+      ['an earlier pull', true],
+    ])('during the load of %s, sends nothing and shows until it ends', async (_case, pulled) => {
+      if (pulled) {
+        await renderLoaded();
+        portal.requests.length = 0;
+      }
+      const userAnswer = deferred();
+      const figuresAnswer = deferred();
+      portal.replies.userData = () => userAnswer.promise;
+      portal.replies.figures = () => figuresAnswer.promise;
+      if (pulled) {
+        await pull();
+      } else {
+        render(<HomeScreen />);
+        await act(settle);
+      }
+
+      await pull();
+      expect(portal.requests).toEqual(visit.slice(0, 1));
+      expect(refreshing()).toBe(true);
+
+      await answer(userAnswer, good);
+      expect(refreshing()).toBe(true);
+      await answer(figuresAnswer, goodFigures);
+      expect(refreshing()).toBe(false);
+      expect(portal.requests).toEqual(visit);
+    });
+
+    it('re-renders only the scrolling body as the pull comes and goes', async () => {
+      await renderLoaded();
+      const userAnswer = deferred();
+      portal.replies.userData = () => userAnswer.promise;
+      resetCounts();
+
+      await pull();
+      await answer(userAnswer, { status: 500, json: {} });
+
+      expect(refreshing()).toBe(false);
+      expect(Object.values(renders()).every((count) => count === 0)).toBe(true);
+    });
+  });
+
+  it('sends nothing until its route of the root stack is first focused, then one visit', async () => {
+    type Routes = { Login: undefined; MainTab: undefined };
+    const Stack = createStackNavigator<Routes>();
+    const ref = createNavigationContainerRef<Routes>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Login" component={View} />
+          <Stack.Screen name="MainTab" component={HomeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const step = async (action: () => void) => {
+      await act(async () => {
+        action();
+        await settle();
+      });
+    };
+
+    await step(() => ref.preload('MainTab'));
+    expect(screen.getByTestId('home-body', { includeHiddenElements: true })).toBeTruthy();
+    expect(portal.requests).toEqual([]);
+
+    await step(() => ref.navigate('MainTab'));
+    expect(portal.requests).toEqual(visit);
+
+    await step(() => ref.dispatch(StackActions.push('Login')));
+    await step(() => ref.goBack());
+    expect(ref.getCurrentRoute()?.name).toBe('MainTab');
+    expect(portal.requests).toEqual(visit);
   });
 });

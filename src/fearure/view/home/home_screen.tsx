@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useOnFirstShown } from '../../../navigation/firstShown';
+import { useObservable } from '../../../registry/observable';
 import { registry } from '../../../registry/registry';
-import { material } from '../../../theme';
+import { colors, material } from '../../../theme';
 import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
 import { HomeController } from '../../controllers/home_controller';
 import { HomeAppBar } from './home_app_bar';
@@ -18,16 +20,14 @@ import {
 export function HomeScreen() {
   const controller = registry.put(new HomeController());
 
-  // Once per visit: a tab change mounts the page afresh, while sections re-rendering never
-  // re-runs this.
-  useEffect(() => {
-    void controller.fetchMulti();
-  }, [controller]);
+  // Once per visit, when the page is first shown: a tab change mounts the page afresh, while
+  // sections re-rendering or the tab view regaining focus never re-run this.
+  useOnFirstShown(useCallback(() => void controller.fetchMulti(), [controller]));
 
   return (
     <View style={styles.page}>
       <HomeAppBar controller={controller} />
-      <ScrollView style={tabPageScroll} contentContainerStyle={styles.body} testID="home-body">
+      <RefreshableBody controller={controller}>
         <TotalCreditSection controller={controller} />
         <View style={styles.gap10} />
         <DateWiseSection controller={controller} />
@@ -39,8 +39,36 @@ export function HomeScreen() {
         <ConsultancySection controller={controller} />
         <Divider />
         <BalanceSection controller={controller} />
-      </ScrollView>
+      </RefreshableBody>
     </View>
+  );
+}
+
+/** The scrolling body, pulled down to load again; only it re-renders as the pull comes and goes. */
+function RefreshableBody({
+  controller,
+  children,
+}: {
+  controller: HomeController;
+  children: ReactNode;
+}) {
+  const refreshing = useObservable(controller.isRefreshing);
+  return (
+    <ScrollView
+      style={tabPageScroll}
+      contentContainerStyle={styles.body}
+      testID="home-body"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => void controller.refresh()}
+          colors={[colors.accentColor]}
+          tintColor={colors.accentColor}
+        />
+      }
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -255,9 +255,10 @@ describe('MainTabView in the app', () => {
     });
     await settle();
     for (const close of closes) expect(close).toHaveBeenCalledTimes(1);
-    for (const T of [NavBarController, BlogController, OfferController, HomeController]) {
-      expect(registry.isRegistered(T)).toBe(false);
-    }
+    // The login screen may have drawn a new tab view ahead of time: with new controllers only.
+    [NavBarController, BlogController, OfferController, HomeController].forEach((T, i) => {
+      if (registry.isRegistered(T)) expect(registry.find(T as never)).not.toBe(before[i]);
+    });
     expect(screen.queryByTestId('web-services')).toBeNull();
     await act(async () => {
       await session.markSignedIn('61101-7654321-9');
