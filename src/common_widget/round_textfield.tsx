@@ -5,7 +5,8 @@ import { useObservable } from '../registry/observable';
 import { colors, material } from '../theme';
 import { darkRipple, pressedStyle } from './feedback';
 import { FormKey, type TextEditingController, type Validator } from './form';
-import { keyboardProps, useKeyboardKind, type KeyboardKind } from './keyboard';
+import { keyboard } from '../platform/keyboard';
+import type { KeyboardKind } from '../platform/keyboard/types';
 
 const FormContext = createContext<FormKey | null>(null);
 
@@ -33,7 +34,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
   const form = useContext(FormContext);
   const text = useObservable(controller.text);
   const inputRef = useRef<TextInput>(null);
-  useKeyboardKind(inputRef, keyboardKind);
+  keyboard.useKeyboardKind(inputRef, keyboardKind);
 
   useEffect(
     () => (form && validator ? form.attach(controller, validator) : undefined),
@@ -60,7 +61,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
           autoComplete={props.autoComplete}
           accessibilityLabel={props.accessibilityLabel ?? hint}
           underlineColorAndroid="transparent"
-          {...keyboardProps(keyboardKind)}
+          {...keyboard.keyboardProps(keyboardKind)}
         />
         {right === undefined ? null : (
           <>

@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Frost } from './frost';
-import { SwipeArea } from './swipe';
+import { SwipeArea } from '../platform/swipe';
 import {
   slideMs,
   snackbarStore,

@@ -4,7 +4,7 @@ import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useCallback, useDeferredValue } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { makeBelowInert } from '../../navigation/inertBelow';
+import { makeBelowInert } from '../../platform/inertBelow';
 import { closeRoute, push } from '../../navigation/navigation';
 import { onSystemBack } from '../../navigation/systemBack';
 import type { LottieAnimation } from '../../platform/animation/types';

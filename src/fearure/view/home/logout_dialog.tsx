@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 
 import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { makeBelowInert } from '../../../navigation/inertBelow';
+import { makeBelowInert } from '../../../platform/inertBelow';
 import { closeRoute } from '../../../navigation/navigation';
 import { onSystemBack } from '../../../navigation/systemBack';
 import { registry } from '../../../registry/registry';

@@ -15,7 +15,7 @@ import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
 import { SplashScreenController } from '../../controllers/splash_controller';
 import { MainTabView, notchedBarPath } from './navigation_bar';
-import { Path } from './svg_elements';
+import { Path } from '../../../platform/barShape/svg_elements';
 
 const app = setUpWholeApp(portal);
 

@@ -8,11 +8,11 @@ import { useScreenWidth } from '../../../common_widget/screen_width';
 import { TabButton, tabLabelMargin } from '../../../common_widget/tab_button';
 import { useObservable } from '../../../registry/observable';
 import { registry } from '../../../registry/registry';
+import { BarShape } from '../../../platform/barShape';
 import { colors, material } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
 import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
-import { BarShape } from './bar_shape';
 import { homeButtonRise as rise, homeButtonSize } from './tab_page';
 import { WebViewKeepAlive, WebViewKeepAliveContext } from '../blog/web_page';
 
@@ -124,7 +124,15 @@ function BottomBar({ controller, height }: { controller: NavBarController; heigh
   );
   return (
     <>
-      <BarShape outline={outline} width={width} height={height} style={styles.barShape} />
+      <BarShape
+        outline={outline}
+        width={width}
+        height={height}
+        fill={colors.accentColor}
+        shadow={colors.black}
+        tint={colors.primaryColor}
+        style={styles.barShape}
+      />
       <View accessibilityRole="tablist" style={[styles.row, { paddingBottom: bottom }]}>
         {sideTabs.slice(0, 2).map(tabButton)}
         <Pressable

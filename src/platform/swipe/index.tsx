@@ -1,14 +1,8 @@
 // The vertical drag of a snackbar card, through the native gesture system.
-import { useMemo, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-export interface SwipeAreaProps {
-  /** The drag so far, in logical pixels down. */
-  onMove(dy: number): void;
-  /** The drag ended with this distance and speed (pixels per second), both down. */
-  onEnd(dy: number, vy: number): void;
-  children: ReactElement<object>;
-}
+import type { SwipeAreaProps } from './types';
 
 export function SwipeArea({ onMove, onEnd, children }: SwipeAreaProps) {
   const pan = useMemo(

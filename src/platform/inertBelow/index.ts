@@ -1,4 +1,6 @@
+import type { MakeBelowInert } from './types';
+
 /** On Android a dialog route already takes every touch and the screen reader's focus. */
-export function makeBelowInert(): () => void {
+export const makeBelowInert: MakeBelowInert = () => {
   return () => {};
-}
+};

@@ -2,7 +2,7 @@
 // build needs no gesture library.
 import { cloneElement, useMemo } from 'react';
 
-import type { SwipeAreaProps } from './swipe';
+import type { SwipeAreaProps } from './types';
 
 interface Drag {
   pointer: number;
