@@ -6,7 +6,7 @@ require('tsx/cjs');
 const { settingsFromEnv } =
   require('./src/settings/rules') as typeof import('./src/settings/rules');
 const { androidPermissions, blockedPermissions } =
-  require('./src/settings/android') as typeof import('./src/settings/android');
+  require('./plugins/android-settings') as typeof import('./plugins/android-settings');
 const { withAndroidProject } = require('./plugins/android') as typeof import('./plugins/android');
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -13,7 +13,7 @@ config.transformer.getTransformOptions = async () => ({
 const stackInteractionManager = path.normalize(
   '@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
-const interactionManagerShim = path.join(__dirname, 'src/navigation/web/interaction-manager.js');
+const interactionManagerShim = path.join(__dirname, 'metro/interaction-manager.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&

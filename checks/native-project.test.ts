@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildSettings, bundlerTmpDir, expoExport } from '../scripts/expo-export';
-import { appLocale, backupDomains } from '../src/settings/android';
+import { appLocale, backupDomains } from '../plugins/android-settings';
 import { settingVariables } from '../src/settings/rules';
 
 jest.setTimeout(120_000);

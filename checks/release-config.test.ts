@@ -6,7 +6,11 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { decideLink } from '../src/platform/webview/policy';
-import { androidPermissions, blockedPermissions, systemLinkSchemes } from '../src/settings/android';
+import {
+  androidPermissions,
+  blockedPermissions,
+  systemLinkSchemes,
+} from '../plugins/android-settings';
 
 const root = path.resolve(__dirname, '..');
 const VIEW = 'android.intent.action.VIEW';

@@ -14,7 +14,7 @@ import {
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appLocale, backupDomains, systemLinkSchemes } from '../src/settings/android';
+import { appLocale, backupDomains, systemLinkSchemes } from './android-settings';
 
 const rulesName = 'data_extraction_rules';
 

@@ -3,7 +3,7 @@
 import * as fc from 'fast-check';
 
 import { HomeController } from './fearure/controllers/home_controller';
-import { FakePortal } from './fearure/controllers/home_test_portal';
+import { FakePortal } from './testing/home_portal';
 import { LoginController } from './fearure/controllers/login_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import type { SnackbarRequest } from './notices/snackbar';

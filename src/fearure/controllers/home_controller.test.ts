@@ -12,7 +12,7 @@ import {
   settle,
   type FakePortal,
   type Reply,
-} from './home_test_portal';
+} from '../../testing/home_portal';
 
 jest.mock('../../navigation/navigation', () => ({ offAll: jest.fn(), push: jest.fn() }));
 

@@ -25,7 +25,7 @@ import {
   type FakePortal,
   type Reply,
   type Route,
-} from '../../controllers/home_test_portal';
+} from '../../../testing/home_portal';
 import * as appBar from './home_app_bar';
 import { HomeScreen } from './home_screen';
 import * as sections from './home_sections';

@@ -2,7 +2,7 @@
 // here is public. Only the type comes from the rules, so the bundle carries no development defaults.
 import Constants from 'expo-constants';
 
-import type { Settings } from './settings/rules';
+import type { Settings } from './rules';
 
 function baked(): Settings {
   const value = Constants.expoConfig?.extra?.settings as Partial<Settings> | undefined;
