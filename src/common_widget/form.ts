@@ -1,5 +1,5 @@
 // Text controllers and form keys: the state of a form lives with its controller, not in the view.
-import { Observable } from '../registry/observable';
+import { Observable } from '../observable';
 
 export class TextEditingController {
   readonly text: Observable<string>;

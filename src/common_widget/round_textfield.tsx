@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { useObservable } from '../registry/observable';
+import { useObservable } from '../observable';
 import { colors, material } from '../theme';
 import { darkRipple, pressedStyle } from './feedback';
 import { FormKey, type TextEditingController, type Validator } from './form';

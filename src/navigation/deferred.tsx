@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton, RoundButtonType } from '../common_widget/round_button';
-import { Observable, useObservable } from '../registry/observable';
+import { Observable, useObservable } from '../observable';
 import { colors, material, textStyles } from '../theme';
 
 type LoadState<T> =

@@ -4,7 +4,7 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
-import { Observable, useObservable } from '../registry/observable';
+import { Observable, useObservable } from '../observable';
 import type { RouteName } from './routes';
 
 export const barStyles: Record<RouteName, StatusBarStyle> = {

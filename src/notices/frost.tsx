@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Observable, useObservable } from '../registry/observable';
+import { Observable, useObservable } from '../observable';
 
 const target = createRef<View>();
 const targetMounted = new Observable(false);

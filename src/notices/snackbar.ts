@@ -2,7 +2,7 @@
 // clock decides every phase, so the host only draws what the store says.
 import { useSyncExternalStore } from 'react';
 
-import { Observable } from '../registry/observable';
+import { Observable } from '../observable';
 import { colors } from '../theme';
 
 export type SnackbarIcon = 'error' | 'success';

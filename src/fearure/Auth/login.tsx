@@ -17,7 +17,7 @@ import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_tex
 import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
-import { useObservable } from '../../registry/observable';
+import { useObservable } from '../../observable';
 import { registry } from '../../registry/registry';
 import { colors, material } from '../../theme';
 import { LoginController } from '../controllers/login_controller';

@@ -1,7 +1,7 @@
 import { offAll, push } from '../../navigation/navigation';
 import { platform } from '../../platform';
 import { getUrl, portalUrls, readJsonObject } from '../../portal';
-import { Observable } from '../../registry/observable';
+import { Observable } from '../../observable';
 import { Controller } from '../../registry/registry';
 import { session } from '../../session/store';
 import { settings } from '../../settings';

@@ -3,7 +3,7 @@ import { whenIdle } from '../../navigation/idle';
 import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import { showSnackbar } from '../../notices/snackbar';
 import { getUrl, portalUrls, readJsonObject } from '../../portal';
-import { Observable } from '../../registry/observable';
+import { Observable } from '../../observable';
 import { Controller, registry } from '../../registry/registry';
 import { session } from '../../session/store';
 import { settings } from '../../settings';

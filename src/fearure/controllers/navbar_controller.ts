@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Observable } from '../../registry/observable';
+import { Observable } from '../../observable';
 import { Controller } from '../../registry/registry';
 import { Blog } from '../view/blog/blog';
 import { HomeScreen } from '../view/home/home_screen';

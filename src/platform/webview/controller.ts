@@ -1,6 +1,6 @@
 // The app's handle on one platform web view: what to load and whether scripts may run. The host
 // component (index.tsx / index.web.tsx) renders what it holds.
-import { Observable } from '../../registry/observable';
+import { Observable } from '../../observable';
 
 export type JavaScriptMode = 'disabled' | 'unrestricted';
 

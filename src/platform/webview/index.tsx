@@ -5,7 +5,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { platform } from '..';
-import { useObservable } from '../../registry/observable';
+import { useObservable } from '../../observable';
 import { settings } from '../../settings';
 import { decideLink, originOf } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';

@@ -1,7 +1,7 @@
 // Web: an iframe whose empty sandbox runs no scripts, opens no pop-ups and cannot navigate the app.
 import { StyleSheet, View } from 'react-native';
 
-import { useObservable } from '../../registry/observable';
+import { useObservable } from '../../observable';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
 export { WebViewController } from './controller';

@@ -6,7 +6,7 @@ import {
   type ConnectionType,
   type ConnectivityService,
 } from '../../platform/connectivity/types';
-import { Observable } from '../../registry/observable';
+import { Observable } from '../../observable';
 import { Controller, registry } from '../../registry/registry';
 import { TLoaders } from '../loaders/loaders';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle } from '../../../common_widget/feedback';
-import { useObservable } from '../../../registry/observable';
+import { useObservable } from '../../../observable';
 import { colors } from '../../../theme';
 import type { HomeController } from '../../controllers/home_controller';
 

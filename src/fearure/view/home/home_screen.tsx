@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOnFirstShown } from '../../../navigation/firstShown';
-import { useObservable } from '../../../registry/observable';
+import { useObservable } from '../../../observable';
 import { registry } from '../../../registry/registry';
 import { colors, material } from '../../../theme';
 import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';

@@ -8,7 +8,7 @@ import { showSnackbar } from '../../../notices';
 import { DateButton } from '../../../platform/datePicker/DateButton';
 import { DateButtonRow } from '../../../platform/datePicker/face';
 import { dateText } from '../../../portal';
-import { useObservable, type Observable } from '../../../registry/observable';
+import { useObservable, type Observable } from '../../../observable';
 import { colors } from '../../../theme';
 import type { HomeController } from '../../controllers/home_controller';
 

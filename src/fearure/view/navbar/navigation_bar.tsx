@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
 import { TabButton, tabLabelMargin } from '../../../common_widget/tab_button';
-import { useObservable } from '../../../registry/observable';
+import { useObservable } from '../../../observable';
 import { registry } from '../../../registry/registry';
 import { BarShape } from '../../../platform/barShape';
 import { colors, material } from '../../../theme';
