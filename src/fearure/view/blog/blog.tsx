@@ -1,6 +1,6 @@
 import { BlogController } from '../../controllers/blog_controller';
 import { registry } from '../../../registry/registry';
-import { WebPage } from './web_page';
+import { WebPage } from '../shared/web_page';
 
 /** The "Services" tab. */
 export function Blog() {

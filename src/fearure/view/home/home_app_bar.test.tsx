@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { registry } from '../../../registry/registry';
 import { installFakePlatform } from '../../../testing/fakes';
 import { HomeController } from '../../controllers/home_controller';
-import { PageAppBar } from '../more/app_bar';
+import { PageAppBar } from '../shared/app_bar';
 import { HomeAppBar } from './home_app_bar';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../navigation/navigation';
 import { settings } from '../../../settings';
 import { colors, material, textStyles } from '../../../theme';
-import { PageAppBar } from './app_bar';
+import { PageAppBar } from '../shared/app_bar';
 
 const paragraphs = [
   'Castrelle & Construction, a company in Islamabad is providing architectural & design, construction & renovation services along with multiple engineering solutions. Implementing innovative ideas into graceful structures, through refined skills and committed workmen ensuring highest quality standards.',

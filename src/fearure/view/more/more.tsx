@@ -8,7 +8,7 @@ import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { material } from '../../../theme';
 import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
-import { PageAppBar } from './app_bar';
+import { PageAppBar } from '../shared/app_bar';
 
 const websiteIcon = require('../../../../assets/img/world-wide-web.png');
 const aboutIcon = require('../../../../assets/img/more_info.png');

@@ -14,7 +14,7 @@ import { BlogController } from '../../controllers/blog_controller';
 import { NavBarController } from '../../controllers/navbar_controller';
 import { OfferController } from '../../controllers/offer_controller';
 import { homeButtonRise as rise, homeButtonSize } from './tab_page';
-import { WebViewKeepAlive, WebViewKeepAliveContext } from '../blog/web_page';
+import { WebViewKeepAlive, WebViewKeepAliveContext } from '../shared/web_page';
 
 const blogIcon = require('../../../../assets/img/blog.png');
 const offerIcon = require('../../../../assets/img/offer.png');

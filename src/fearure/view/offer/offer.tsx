@@ -1,6 +1,6 @@
 import { OfferController } from '../../controllers/offer_controller';
 import { registry } from '../../../registry/registry';
-import { WebPage } from '../blog/web_page';
+import { WebPage } from '../shared/web_page';
 
 /** The "Project" tab. */
 export function Offer() {

@@ -7,7 +7,7 @@ import { HomeController } from '../../../controllers/home_controller';
 import { registry } from '../../../../registry/registry';
 import { colors, material } from '../../../../theme';
 import { tabPageFoot, tabPageScroll } from '../../navbar/tab_page';
-import { PageAppBar } from '../app_bar';
+import { PageAppBar } from '../../shared/app_bar';
 
 const placeholder = 'loading....';
 

@@ -8,7 +8,7 @@ import type { WebPageController } from '../../controllers/web_page_controller';
 import { WebViewHost } from '../../../platform/webview';
 import { registry, type Type } from '../../../registry/registry';
 import { material } from '../../../theme';
-import { PageAppBar, appBarHeight } from '../more/app_bar';
+import { PageAppBar, appBarHeight } from './app_bar';
 
 /** True below a view that renders the web views of the registered web page controllers. */
 export const WebViewKeepAliveContext = createContext(false);
