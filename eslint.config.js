@@ -22,4 +22,63 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Each layer imports only the ones below it: platform at the bottom, then the portal client
+    // and the navigation, then the screens and what composes them. Tests may use the whole app.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Every difference between Android and the web lives in src/platform/; these are still to move.
+    files: ['src/**/*.web.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/common_widget/icons.web.tsx',
+      'src/common_widget/screen_frame.web.tsx',
+      'src/fonts/index.web.ts',
+      'src/navigation/systemBack/index.web.ts',
+      'src/notices/ToastHost.web.tsx',
+      'src/notices/frost.web.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'A platform split belongs in src/platform/<service>/.' },
+      ],
+    },
+  },
 ]);
+
+function layerZones() {
+  const app = ['fearure', 'routes', 'utlis', 'bindings', 'app.tsx', 'main.ts'];
+  const below = (target, from, message) => ({
+    target: `./src/${target}`,
+    from: from.map((f) => `./src/${f}`),
+    message,
+  });
+  return [
+    below(
+      'platform',
+      [...app, 'navigation', 'portal', 'session', 'registry'],
+      'platform/ is the bottom layer.',
+    ),
+    below(
+      'observable',
+      [...app, 'navigation', 'portal', 'session', 'registry', 'platform'],
+      'observable/ imports nothing of the app.',
+    ),
+    below(
+      'registry',
+      [...app, 'navigation', 'portal', 'session', 'platform'],
+      'registry/ imports nothing of the app.',
+    ),
+    below(
+      'portal',
+      [...app, 'navigation', 'session', 'notices'],
+      'The portal client lies below the screens.',
+    ),
+    below('session', [...app, 'navigation', 'portal'], 'The session store lies below the screens.'),
+    below('navigation', app, 'navigation/ lies below the screens; routes/ composes them.'),
+  ];
+}

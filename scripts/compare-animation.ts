@@ -2,8 +2,10 @@
 // player side by side, with a map of the pixels that differ, and fails when they differ by more than
 // a sliver: `npx tsx scripts/compare-animation.ts [out.png]`. A second, made-up animation covers what
 // the artwork does not use yet (rotation, anchors, parents, curves, strokes, path keyframes).
-// Uses the system chromium (CHROMIUM_PATH, else `chromium` on PATH).
-import { readFileSync, writeFileSync } from 'node:fs';
+// `--tmpdir` in place of the file puts the picture in the system's temporary folder, as
+// `npm run check` does, so the working tree stays clean. Uses the system chromium (CHROMIUM_PATH,
+// else `chromium` on PATH).
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,7 +17,8 @@ import type { LottieAnimation } from '../src/platform/animation/types';
 import { chromiumArgs, chromiumExecutable } from './chromium';
 
 const root = join(__dirname, '..');
-const out = process.argv[2] ?? 'animation-compare.png';
+const picture = 'animation-compare.png';
+const out = process.argv[2] === '--tmpdir' ? join(tmpdir(), picture) : (process.argv[2] ?? picture);
 // The share of pixels that may differ by more than a faint edge: anti-aliasing, not artwork.
 const tolerance = 0.005;
 
@@ -190,13 +193,15 @@ interface Result {
 }
 
 async function main(): Promise<void> {
-  const file = join(tmpdir(), 'animation-compare.html');
-  writeFileSync(file, page);
   const browser = await chromium.launch({
     executablePath: chromiumExecutable(),
     args: chromiumArgs,
   });
+  // A folder of this run's own: two runs at once (two working trees) never load each other's page.
+  const dir = mkdtempSync(join(tmpdir(), 'animation-compare-'));
+  const file = join(dir, 'animation-compare.html');
   try {
+    writeFileSync(file, page);
     const tab = await browser.newPage({ viewport: { width: 1000, height: 600 } });
     const errors: string[] = [];
     tab.on('pageerror', (e) => errors.push(String(e)));
@@ -215,6 +220,7 @@ async function main(): Promise<void> {
     if (over.length > 0) throw new Error(`differ too much: ${over.map((r) => r.label).join(', ')}`);
   } finally {
     await browser.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -18,8 +18,6 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import {
   compileHint,
-  decodeSegment,
-  encodeSegment,
   entryScript,
   inlineMarkup,
   namePageAssets,
@@ -92,24 +90,49 @@ function mapOf(code: string): SourceMap {
   return { ...JSON.parse(generator.toString()), version: 3 };
 }
 
-// The reference library's own codec, which its consumer reads maps with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- its codec file has no types
-const vlq = require('source-map-js/lib/base64-vlq') as { encode: (n: number) => string };
+/**
+ * A map with every kind of segment the bundler writes: named, unnamed, and ones that map to
+ * nothing (after each statement), over files with and without their text, some of them marked as
+ * someone else's code, with per-file data beside the list of files.
+ */
+function detailedMapOf(code: string): SourceMap {
+  const generator = new SourceMapGenerator({ file: 'bundle.js' });
+  code.split('\n').forEach((text, n) => {
+    const line = n + 1;
+    generator.addMapping({
+      generated: { line, column: 0 },
+      original: { line: n + 1, column: 4 },
+      source: '/src/bundle.ts',
+    });
+    for (const match of text.matchAll(/function|log\.push\((\d+)\)|;/g)) {
+      const generated = { line, column: match.index };
+      if (match[0] === ';') {
+        generator.addMapping({ generated });
+      } else if (match[1] === undefined) {
+        const source = `/node_modules/runtime/line${n}.js`;
+        generator.addMapping({ generated, original: { line: 1, column: n }, source });
+      } else {
+        const source = `/src/module${match[1]}.ts`;
+        const name = `push${match[1]}`;
+        generator.addMapping({ generated, original: { line: 3, column: 2 }, source, name });
+        generator.setSourceContent(source, `// module ${match[1]}`);
+      }
+    }
+  });
+  const map = { ...JSON.parse(generator.toString()), version: 3 } as SourceMap;
+  return {
+    ...map,
+    x_google_ignoreList: map.sources.flatMap((source, n) =>
+      source.startsWith('/node_modules/') ? [n] : [],
+    ),
+    x_facebook_sources: map.sources.map((source) => [{ names: [source], mappings: 'AAA' }]),
+  };
+}
 
 describe('source maps', () => {
-  it.each([
-    [[0], 'A'],
-    [[1, -1, 15, -16], 'CDehB'],
-    [[1000, -123456], 'w+BhkxH'],
-    [[2 ** 30, -(2 ** 30)], 'ggggggChgggggC'],
-  ])('writes %j as %s, as the reference library does, and reads it back', (values, text) => {
-    expect(encodeSegment(values)).toBe(text);
-    expect(values.map(vlq.encode).join('')).toBe(text);
-    expect(decodeSegment(text)).toEqual(values);
-  });
-
-  it.each(['A!', 'g'])('refuses the segment %s', (text) => {
-    expect(() => decodeSegment(text)).toThrow(/segment/);
+  it.each(['A!', 'g'])('refuses a map with the segment %s', (text) => {
+    const map = { ...mapOf(bundle), mappings: `AAAA,${text};AAAA` };
+    expect(() => sliceSourceMap(map, 0, 2, 1)).toThrow(/source map/);
   });
 
   it('cuts a map so each part maps every position as the whole did', () => {
@@ -170,11 +193,11 @@ describe('splitWebBundle', () => {
   // An async chunk stays as the bundler wrote it; the page never names one.
   const chunk = '/_expo/static/js/web/later-4567.js';
   const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
-  const write = (code: string, { map = true } = {}) => {
+  const write = (code: string, { map = mapOf(code) }: { map?: SourceMap | false } = {}) => {
     dir = mkdtempSync(path.join(tmpdir(), 'split-'));
     mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
     writeFileSync(path.join(dir, entry), code);
-    if (map) writeFileSync(path.join(dir, `${entry}.map`), JSON.stringify(mapOf(code)));
+    if (map) writeFileSync(path.join(dir, `${entry}.map`), JSON.stringify(map));
     writeFileSync(path.join(dir, chunk), '__d(function(){},99,[]);');
     writeFileSync(
       path.join(dir, 'index.html'),
@@ -222,6 +245,58 @@ describe('splitWebBundle', () => {
     const mapped = scripts.map((script) => script.match(/log\.push/g)?.length ?? 0);
     expect(mapped.reduce((a, b) => a + b)).toBe(modules.length);
     expect(whole.sources).toContain('/src/module11.ts');
+  });
+
+  it("gives every position of every part the original the export's map gives the same code", () => {
+    const map = detailedMapOf(bundle);
+    write(bundle, { map });
+    const whole = new SourceMapConsumer(map);
+    const lines = bundle.split('\n');
+    const sources = splitWebBundle(dir, 4);
+    const { GREATEST_LOWER_BOUND, LEAST_UPPER_BOUND } = SourceMapConsumer;
+    // What a reader of error reports gets at a position: the file, its text, line, column and
+    // name, and whether the file is someone else's code.
+    const lookUp = (consumer: SourceMapConsumer, raw: SourceMap, line: number, column: number) =>
+      [GREATEST_LOWER_BOUND, LEAST_UPPER_BOUND].map((bias) => {
+        const found = consumer.originalPositionFor({ line, column, bias });
+        const index = found.source === null ? -1 : raw.sources.indexOf(found.source);
+        return {
+          ...found,
+          content: found.source && consumer.sourceContentFor(found.source, true),
+          ignored: raw.x_google_ignoreList?.includes(index) ?? false,
+          facebook: raw.x_facebook_sources?.[index],
+        };
+      });
+    let offset = 0;
+    let looked = 0;
+    for (const name of sources) {
+      const script = read(name).split('\n');
+      const partMap = JSON.parse(read(`${name}.map`)) as SourceMap;
+      const part = new SourceMapConsumer(partMap);
+      // The hint, then lines of the bundle as they were, then the comments naming the map.
+      const body = script.slice(1, -3);
+      expect(body).toEqual(lines.slice(offset, offset + body.length));
+      script.forEach((text, n) => {
+        for (let column = 0; column <= text.length + 1; column += 1) {
+          const inBody = n >= 1 && n <= body.length;
+          const expected = inBody
+            ? lookUp(whole, map, offset + n, column)
+            : lookUp(whole, map, lines.length + 1, column);
+          expect([name, n + 1, column, lookUp(part, partMap, n + 1, column)]).toEqual([
+            name,
+            n + 1,
+            column,
+            expected,
+          ]);
+          if (inBody && expected[0]!.source !== null) looked += 1;
+        }
+      });
+      offset += body.length;
+    }
+    // The whole bundle but the map's own address, and most positions lead to a file: the lookups
+    // compared findings, not nothing with nothing.
+    expect(offset).toBe(lines.length - 1);
+    expect(looked).toBeGreaterThan(bundle.length / 2);
   });
 
   it('refuses an export without a source map, and changes nothing', () => {

@@ -12,6 +12,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
 /** V8's explicit compile hint for a whole script; it has to open the file. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
 
@@ -63,113 +65,72 @@ export interface SourceMap {
   [key: string]: unknown;
 }
 
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digits = new Map([...base64].map((c, n) => [c, n]));
-
-/** The base 64 VLQ numbers of one segment. */
-export function decodeSegment(text: string): number[] {
-  const values: number[] = [];
-  let [value, shift] = [0, 0];
-  for (const c of text) {
-    const digit = digits.get(c);
-    if (digit === undefined) throw new Error(`not a source map segment: ${text}`);
-    value += (digit & 31) * 2 ** shift;
-    shift += 5;
-    if (digit < 32) {
-      values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-      [value, shift] = [0, 0];
-    }
+/**
+ * The maps of consecutive runs of lines, from line `first` (from 0) on, of the script `map`
+ * describes: part k holds `counts[k]` lines, after `skip` lines of its own. Each part names only
+ * the sources and names it uses, with the sources' text and the bundler's data on them.
+ */
+function cutSourceMap(
+  map: SourceMap,
+  first: number,
+  counts: readonly number[],
+  skip: number,
+): SourceMap[] {
+  const whole = new SourceMapConsumer(map);
+  // The consumer hands sources out resolved, and the parts' generators take them so; the parts
+  // then name them by the map's own strings.
+  const indexOf = new Map<string, number>();
+  whole.sources.forEach((source, n) => indexOf.has(source) || indexOf.set(source, n));
+  const partOf = counts.flatMap((count, k) => Array<number>(count).fill(k));
+  const starts = counts.map((_, k) => first + counts.slice(0, k).reduce((a, b) => a + b, 0));
+  const generators = counts.map(() => new SourceMapGenerator({ skipValidation: true }));
+  try {
+    whole.eachMapping((m) => {
+      const k = partOf[m.generatedLine - 1 - first];
+      if (k === undefined) return;
+      const generated = { line: m.generatedLine - starts[k]! + skip, column: m.generatedColumn };
+      generators[k]!.addMapping(
+        m.source === null
+          ? { generated }
+          : {
+              generated,
+              original: { line: m.originalLine!, column: m.originalColumn! },
+              source: m.source,
+              ...(m.name === null ? {} : { name: m.name }),
+            },
+      );
+    });
+  } catch (error) {
+    throw new Error(`the source map's mappings do not read: ${String(error)}`);
   }
-  if (shift !== 0) throw new Error(`a source map segment ends inside a number: ${text}`);
-  return values;
-}
 
-export function encodeSegment(values: readonly number[]): string {
-  let out = '';
-  for (const n of values) {
-    let vlq = n < 0 ? -n * 2 + 1 : n * 2;
-    do {
-      const digit = vlq % 32;
-      vlq = Math.floor(vlq / 32);
-      out += base64[vlq > 0 ? digit + 32 : digit];
-    } while (vlq > 0);
-  }
-  return out;
+  const { sourcesContent, x_facebook_sources, x_google_ignoreList, ...rest } = map;
+  const ignored = new Set(x_google_ignoreList);
+  return generators.map((generator) => {
+    const { sources, names, mappings } = generator.toJSON();
+    const kept = sources.map((source) => indexOf.get(source)!);
+    const pick = <T>(list: readonly T[]) => kept.map((n) => list[n]!);
+    return {
+      ...rest,
+      version: 3,
+      sources: pick(map.sources),
+      ...(sourcesContent ? { sourcesContent: pick(sourcesContent) } : {}),
+      ...(x_facebook_sources ? { x_facebook_sources: pick(x_facebook_sources) } : {}),
+      ...(x_google_ignoreList
+        ? { x_google_ignoreList: kept.flatMap((n, i) => (ignored.has(n) ? [i] : [])) }
+        : {}),
+      names,
+      mappings,
+    };
+  });
 }
 
 /**
  * The map of lines `first` to `first + count - 1` (from 0) of the script `map` describes, for a
  * script that holds them after `skip` lines of its own. Sources and names are cut to the ones used.
- * Generated columns restart on every line, but the other fields of a segment count on from the
- * segment before it, across lines, so the part's segments are decoded and written afresh.
  */
 export function sliceSourceMap(map: SourceMap, first: number, count: number, skip = 0): SourceMap {
-  const lines = map.mappings.split(';');
-  // Where each field stands before line `first`.
-  let [source, line, column, name] = [0, 0, 0, 0];
-  const decodeLine = (text: string) => {
-    let col = 0;
-    return text
-      .split(',')
-      .filter((s) => s !== '')
-      .map((s) => {
-        const [columnStep = 0, ...rest] = decodeSegment(s);
-        col += columnStep;
-        if (rest.length === 0) return [col];
-        source += rest[0]!;
-        line += rest[1] ?? 0;
-        column += rest[2] ?? 0;
-        if (rest.length < 4) return [col, source, line, column];
-        name += rest[3]!;
-        return [col, source, line, column, name];
-      });
-  };
-  for (let n = 0; n < first; n += 1) decodeLine(lines[n] ?? '');
-
-  const sources = new Map<number, number>();
-  const names = new Map<number, number>();
-  const index = (table: Map<number, number>, n: number) => {
-    if (!table.has(n)) table.set(n, table.size);
-    return table.get(n)!;
-  };
-  // The fields of the last segment written: source, original line, column, name.
-  const last = [0, 0, 0, 0];
-  const out: string[] = Array.from({ length: skip }, () => '');
-  for (let n = first; n < first + count; n += 1) {
-    let lastColumn = 0;
-    const segments = decodeLine(lines[n] ?? '').map(([col = 0, ...fields]) => {
-      const values = [col - lastColumn];
-      lastColumn = col;
-      if (fields.length > 0) fields[0] = index(sources, fields[0]!);
-      if (fields.length > 3) fields[3] = index(names, fields[3]!);
-      fields.forEach((f, k) => {
-        values.push(f - last[k]!);
-        last[k] = f;
-      });
-      return encodeSegment(values);
-    });
-    out.push(segments.join(','));
-  }
-
-  const kept = [...sources.keys()];
-  const pick = <T>(list: readonly T[] | undefined) => list && kept.map((n) => list[n]!);
-  const { sourcesContent, x_facebook_sources, x_google_ignoreList, ...rest } = map;
-  return {
-    ...rest,
-    version: 3,
-    sources: pick(map.sources)!,
-    ...(sourcesContent ? { sourcesContent: pick(sourcesContent) } : {}),
-    ...(x_facebook_sources ? { x_facebook_sources: pick(x_facebook_sources) } : {}),
-    ...(x_google_ignoreList
-      ? {
-          x_google_ignoreList: x_google_ignoreList
-            .filter((n) => sources.has(n))
-            .map((n) => sources.get(n)!),
-        }
-      : {}),
-    names: [...names.keys()].map((n) => map.names[n]!),
-    mappings: out.join(';'),
-  };
+  return cutSourceMap(map, first, [count], skip)[0]!;
 }
 
 /** The page's one entry script, named as the bundler names it; anything else is refused. */
@@ -310,21 +271,23 @@ export function splitWebBundle(
       throw new Error(`part ${i + 1} of the split web bundle does not parse: ${String(error)}`);
     }
   });
-  const written: { name: string; script: string; map: SourceMap }[] = [];
-  let line = 0;
-  for (const chunk of chunks) {
-    // The hint line, then whole lines of the bundle, then a closing newline.
-    const count = chunk.split('\n').length - 2;
+  // Each part: the hint line, then whole lines of the bundle, then a closing newline.
+  const maps = cutSourceMap(
+    map,
+    0,
+    chunks.map((chunk) => chunk.split('\n').length - 2),
+    1,
+  );
+  const written = chunks.map((chunk, k) => {
     const hash = createHash('md5').update(chunk).digest('hex');
     const name = `${path.posix.dirname(src)}/index-${hash}.js`;
     const debugId = uuidOf(hash);
-    written.push({
+    return {
       name,
       script: `${chunk}//# sourceMappingURL=${name}.map\n//# debugId=${debugId}\n`,
-      map: { ...sliceSourceMap(map, line, count, 1), file: path.posix.basename(name), debugId },
-    });
-    line += count;
-  }
+      map: { ...maps[k]!, file: path.posix.basename(name), debugId },
+    };
+  });
   for (const { name, script, map: partMap } of written) {
     writeFileSync(path.join(dir, name), script);
     writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(partMap));

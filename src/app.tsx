@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
 import { ScreenFrame } from './common_widget/screen_frame';
-import { RootStack } from './navigation/RootStack';
+import { RootStack } from './routes/RootStack';
 import { SnackbarBlurTarget } from './notices';
 import { SnackbarHost } from './notices/SnackbarHost';
 import { ToastHost } from './notices/ToastHost';

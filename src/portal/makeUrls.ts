@@ -1,4 +1,7 @@
 // Request URLs of the portal, built from a base address alone so that Node tooling can use them too.
+import { dateText } from '../platform/datePicker/types';
+
+export { dateText };
 
 const unreserved = /[A-Za-z0-9\-._~]/;
 const hex = '0123456789ABCDEF';
@@ -49,15 +52,6 @@ export function encodeQueryValue(value: string): string {
     for (const byte of utf8Bytes(codePoint)) out += percentByte(byte);
   }
   return out;
-}
-
-function pad(n: number, width: number): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The day of `d` in local time as YYYY-MM-DD. */
-export function dateText(d: Date): string {
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
 }
 
 export const userPrefix = '/talvo/html/ltr/vertical-menu-template/mobileapp/user/';

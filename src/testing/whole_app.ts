@@ -5,7 +5,7 @@ import { createElement } from 'react';
 
 import { MyApp, resetBindingsForTests } from '../app';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
-import { prepareLaterParts } from '../navigation/later';
+import { prepareLaterParts } from '../routes/later';
 import { registry } from '../registry/registry';
 import { installFakePlatform, type FakePlatform } from './fakes';
 

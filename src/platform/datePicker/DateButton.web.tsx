@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import { DateButtonLabel, dateButtonStyles, useDateButtonItem } from './face';
 import {
+  dateText,
   dayParts,
   firstPickableDay,
   lastPickableDay,
   parseDayText,
   type DateButtonProps,
 } from './types';
-import { dateText } from '../../portal/makeUrls';
 
 const min = dateText(dayParts(firstPickableDay));
 const max = dateText(dayParts(lastPickableDay));

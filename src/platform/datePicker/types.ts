@@ -19,6 +19,12 @@ export function localDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/** The day of `d` in local time as YYYY-MM-DD: the portal's form, and the browser date input's. */
+export function dateText(d: Date): string {
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`;
+}
+
 /** A YYYY-MM-DD text read as a local calendar day (never as UTC), or null when it is not a real day. */
 export function parseDayText(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

@@ -9,7 +9,7 @@ import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar, snackbarStore } from '../../notices/snackbar';
 import { colors, textStyles } from '../../theme';
 import { TFullScreenLoader, LoadingOverlay } from './full_screen_loader';
-import { prepareLaterParts } from '../../navigation/later';
+import { prepareLaterParts } from '../../routes/later';
 
 const animation = require('../../../assets/animation/141594-animation-of-docer.json');
 

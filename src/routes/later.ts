@@ -2,7 +2,7 @@
 // their own on the web.
 import { SplashScreen } from '../fearure/view/Splash_screen/splash_screen';
 import { lottiePlayer } from '../utlis/loaders/animation_loader';
-import { deferred } from './deferred';
+import { deferred } from '../navigation/deferred';
 
 export const mainTab = deferred(
   async () => (await import('../fearure/view/navbar/navigation_bar')).MainTabView,

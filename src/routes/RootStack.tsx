@@ -13,15 +13,15 @@ import { SplashScreen } from '../fearure/view/Splash_screen/splash_screen';
 import { registry } from '../registry/registry';
 import { colors, pageTransitionMs } from '../theme';
 import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
-import { deferredScreen } from './deferred';
-import { whenIdle } from './idle';
+import { deferredScreen } from '../navigation/deferred';
+import { whenIdle } from '../navigation/idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
-import { navigationBecameReady, navigationRef, routeKeysInStack } from './navigation';
-import { useTakeOverPageSplash } from './pageSplash';
-import { scoped } from './routeScope';
-import type { RootRoutes, RouteName } from './routes';
-import { RouteStatusBar, followRoute } from './statusBar';
-import { followStack } from './systemBack';
+import { navigationBecameReady, navigationRef, routeKeysInStack } from '../navigation/navigation';
+import { useTakeOverPageSplash } from '../navigation/pageSplash';
+import { scoped } from '../navigation/routeScope';
+import type { RootRoutes, RouteName } from '../navigation/routes';
+import { RouteStatusBar, followRoute } from '../navigation/statusBar';
+import { followStack } from '../navigation/systemBack';
 
 const Stack = createStackNavigator<RootRoutes>();
 
