@@ -1,12 +1,11 @@
 // The loading overlay: a dialog route that covers the whole screen while the sign-in runs, and that
 // neither a tap, the back button nor (on the web) the keyboard can close or get past.
-import { useFocusEffect, useTheme } from '@react-navigation/native';
-import { useCallback, useDeferredValue } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { makeBelowInert } from '../../platform/inertBelow';
+import { useModalRoute } from '../../navigation/modalRoute';
 import { closeRoute, push } from '../../navigation/navigation';
-import { onSystemBack } from '../../navigation/systemBack';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
@@ -35,33 +34,12 @@ function swallowKeys(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
-/** While the overlay is the focused route, the back actions and the keyboard do nothing. */
-function useRefuseBack(): void {
-  useFocusEffect(
-    useCallback(() => {
-      // On the web the browser's back is the system back too: its entry is pushed again.
-      const back = onSystemBack(() => true);
-      const undoInert = makeBelowInert();
-      const web = Platform.OS === 'web' && typeof document !== 'undefined';
-      if (web) {
-        // The button that opened the overlay would otherwise take Enter a second time.
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        document.addEventListener('keydown', swallowKeys, true);
-      }
-      return () => {
-        back.remove();
-        undoInert();
-        if (web) {
-          document.removeEventListener('keydown', swallowKeys, true);
-        }
-      };
-    }, []),
-  );
-}
+function stayOpen(): void {}
 
 export function LoadingOverlay() {
   const theme = useTheme();
-  useRefuseBack();
+  // Neither the back actions nor the keyboard do anything while the sign-in runs.
+  useModalRoute({ onBack: stayOpen, onKey: swallowKeys, blurOpener: true });
   const backgroundColor = THelperFunctions.isDarkMode(theme)
     ? colors.darkBackgroundColor
     : colors.white;

@@ -1,13 +1,10 @@
 // The sign-out confirmation: a Material dialog on its own transparent route above every screen.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { makeBelowInert } from '../../../platform/inertBelow';
 import { closeRoute } from '../../../navigation/navigation';
-import { onSystemBack } from '../../../navigation/systemBack';
+import { useModalRoute } from '../../../navigation/modalRoute';
 import { registry } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
@@ -20,29 +17,9 @@ function closeOnEscape(event: KeyboardEvent): void {
   if (event.key === 'Escape') close();
 }
 
-/** While the dialog is the focused route, the back actions close it and nothing else. */
-function useBackCloses(): void {
-  useFocusEffect(
-    useCallback(() => {
-      // On the web the browser's back is the system back too, and its entry goes with the dialog.
-      const back = onSystemBack(() => {
-        close();
-        return true;
-      });
-      const undoInert = makeBelowInert();
-      const web = Platform.OS === 'web' && typeof document !== 'undefined';
-      if (web) document.addEventListener('keydown', closeOnEscape);
-      return () => {
-        back.remove();
-        undoInert();
-        if (web) document.removeEventListener('keydown', closeOnEscape);
-      };
-    }, []),
-  );
-}
-
 export function LogoutDialog() {
-  useBackCloses();
+  // The back actions and Escape close the dialog and nothing else.
+  useModalRoute({ onBack: close, onKey: closeOnEscape });
   // Narrow windows (or a zoomed page) give the dialog what they have, less a margin on each side.
   const width = useScreenWidth();
   return (
