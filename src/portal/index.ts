@@ -1,4 +1,11 @@
 // The portal client: request URLs, the GET, and reading JSON answers.
 export { dateText, encodeQueryValue, makePortalUrls, portalUrls, type PortalUrls } from './urls';
 export { getUrl, type GetResult } from './http';
-export { decodeBody, readJsonObject, type DecodeResult, type JsonObjectResult } from './json';
+export {
+  decodeBody,
+  getJson,
+  readJsonObject,
+  type DecodeResult,
+  type JsonAnswer,
+  type JsonObjectResult,
+} from './json';

@@ -1,6 +1,8 @@
 // Reading a JSON answer: the body's charset decides the decoding, which is strict, and the
 // parsed value must be an object. Only UTF-8, ISO 8859-1 and US-ASCII are known.
 
+import { getUrl } from './http';
+
 export type DecodeResult = { kind: 'ok'; text: string } | { kind: 'failure'; description: string };
 export type JsonObjectResult =
   { kind: 'ok'; value: Record<string, unknown> } | { kind: 'failure'; description: string };
@@ -189,4 +191,20 @@ export function readJsonObject(answer: {
     };
   }
   return { kind: 'ok', value: value as Record<string, unknown> };
+}
+
+/** A GET whose answer should be a JSON object, decided once for every caller. */
+export type JsonAnswer =
+  | { kind: 'object'; value: Record<string, unknown> }
+  /** An answer other than 200, its body unread. */
+  | { kind: 'status'; status: number }
+  /** No complete answer, or one that is not a JSON object; the description is safe to show. */
+  | { kind: 'failure'; description: string };
+
+export async function getJson(url: string, options: { timeoutMs: number }): Promise<JsonAnswer> {
+  const answer = await getUrl(url, options);
+  if (answer.kind === 'failure') return answer;
+  if (answer.status !== 200) return { kind: 'status', status: answer.status };
+  const json = readJsonObject(answer);
+  return json.kind === 'ok' ? { kind: 'object', value: json.value } : json;
 }

@@ -1,6 +1,6 @@
 import { offAll, push } from '../../navigation/navigation';
 import { platform } from '../../platform';
-import { getUrl, portalUrls, readJsonObject } from '../../portal';
+import { getJson, getUrl, portalUrls } from '../../portal';
 import { Observable } from '../../observable';
 import { Controller } from '../../registry/registry';
 import { session } from '../../session/store';
@@ -8,9 +8,6 @@ import { settings } from '../../settings';
 
 /** A user record of the portal's user-data answer. */
 export type UserRecord = Record<string, unknown>;
-
-/** A failure whose description is already safe to show: it never holds a request's query. */
-class LoadFailure extends Error {}
 
 function isRecord(value: unknown): value is UserRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -21,12 +18,6 @@ function messageText(answer: UserRecord): string {
   if (!('message' in answer)) return 'null';
   const message = answer.message;
   return typeof message === 'string' ? message : String(JSON.stringify(message));
-}
-
-function describe(error: unknown): string {
-  // Only our own failures reach here; their texts were made from safe descriptions.
-  if (error instanceof LoadFailure) return error.message;
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** Starts the viewer and forgets it: no answer of it, failures included, changes anything. */
@@ -99,63 +90,45 @@ export class HomeController extends Controller {
       // The session store has no failure path of its own; without a CNIC there is nothing to ask.
       return false;
     }
-    try {
-      const answer = await getUrl(portalUrls.userData(cnic), {
-        timeoutMs: settings.requestTimeoutMs,
-      });
-      if (answer.kind === 'failure') throw new LoadFailure(answer.description);
-      if (answer.status !== 200) {
-        platform.toast.show(`Failed to load data. Status Code: ${answer.status}`);
-        return false;
-      }
-      const json = readJsonObject(answer);
-      if (json.kind === 'failure') throw new LoadFailure(json.description);
-      const body = json.value;
-      if (body.success !== true) {
-        platform.toast.show(`Login failed. ${messageText(body)}`);
-        return false;
-      }
-      if (!('data' in body)) {
-        platform.toast.show('API response does not contain the expected data.');
-        return false;
-      }
-      const data = body.data;
-      if (!Array.isArray(data)) throw new LoadFailure('TypeError: "data" is not a list');
-      if (!data.every(isRecord)) {
-        throw new LoadFailure('TypeError: an element of "data" is not a user record');
-      }
-      this.userData.value = [...data];
-      return true;
-    } catch (error) {
-      platform.toast.show(`Error: ${describe(error)}`);
+    const answer = await getJson(portalUrls.userData(cnic), {
+      timeoutMs: settings.requestTimeoutMs,
+    });
+    const failed = (text: string) => {
+      platform.toast.show(text);
       return false;
+    };
+    if (answer.kind === 'failure') return failed(`Error: ${answer.description}`);
+    if (answer.kind === 'status')
+      return failed(`Failed to load data. Status Code: ${answer.status}`);
+    const body = answer.value;
+    if (body.success !== true) return failed(`Login failed. ${messageText(body)}`);
+    if (!('data' in body)) return failed('API response does not contain the expected data.');
+    const data = body.data;
+    if (!Array.isArray(data)) return failed('Error: TypeError: "data" is not a list');
+    if (!data.every(isRecord)) {
+      return failed('Error: TypeError: an element of "data" is not a user record');
     }
+    this.userData.value = [...data];
+    return true;
   }
 
   /** Loads the figures of the first user record's id; without a record it sends nothing. */
   async fetchDataFromAPI(): Promise<void> {
     const first = this.userData.value[0];
     if (first === undefined) return;
-    try {
-      const id = first.id;
-      if (typeof id !== 'string') {
-        throw new LoadFailure('TypeError: the user record has no "id" text');
-      }
-      const answer = await getUrl(portalUrls.figures(id), { timeoutMs: settings.requestTimeoutMs });
-      if (answer.kind === 'failure') throw new LoadFailure(answer.description);
-      if (answer.status !== 200) return;
-      const json = readJsonObject(answer);
-      if (json.kind === 'failure') throw new LoadFailure(json.description);
-      if (json.value.success !== true) return;
-      const data = json.value.data;
-      if (!Array.isArray(data)) throw new LoadFailure('TypeError: "data" is not a list');
-      if (!data.every((item): item is string => typeof item === 'string')) {
-        throw new LoadFailure('TypeError: an element of "data" is not a text');
-      }
-      this.homeData.value = [...data];
-    } catch (error) {
-      platform.toast.show(`Exception while fetching data: ${describe(error)}`);
+    const failed = (description: string) =>
+      platform.toast.show(`Exception while fetching data: ${description}`);
+    const id = first.id;
+    if (typeof id !== 'string') return failed('TypeError: the user record has no "id" text');
+    const answer = await getJson(portalUrls.figures(id), { timeoutMs: settings.requestTimeoutMs });
+    if (answer.kind === 'failure') return failed(answer.description);
+    if (answer.kind === 'status' || answer.value.success !== true) return;
+    const data = answer.value.data;
+    if (!Array.isArray(data)) return failed('TypeError: "data" is not a list');
+    if (!data.every((item): item is string => typeof item === 'string')) {
+      return failed('TypeError: an element of "data" is not a text');
     }
+    this.homeData.value = [...data];
   }
 
   downloadCreditPdf(id: string): Promise<void> {
@@ -185,17 +158,19 @@ export class HomeController extends Controller {
   /** Fetches a report, stores whatever body arrives and hands the file to the viewer. */
   async downloadPdf(url: string, fileName: string): Promise<void> {
     platform.toast.show('Report is downloading...');
+    const failed = () => platform.toast.show('Error downloading Report');
     try {
       const answer = await getUrl(url, { timeoutMs: settings.reportTimeoutMs });
-      if (answer.kind === 'failure') throw new LoadFailure(answer.description);
+      if (answer.kind === 'failure') return failed();
       const directory = await platform.reportFiles.directory();
-      if (directory === null) throw new LoadFailure('No external storage directory');
+      if (directory === null) return failed();
       const path = `${directory}/${fileName}`;
       await platform.reportFiles.write(path, answer.body);
       platform.toast.show('Report Opening in PDF');
       openAndForget(path);
     } catch {
-      platform.toast.show('Error downloading Report');
+      // The storage refused the directory or the file.
+      failed();
     }
   }
 

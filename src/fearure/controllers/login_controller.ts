@@ -2,7 +2,7 @@ import { FormKey, TextEditingController } from '../../common_widget/form';
 import { whenIdle } from '../../navigation/idle';
 import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import { showSnackbar } from '../../notices/snackbar';
-import { getUrl, portalUrls, readJsonObject } from '../../portal';
+import { getJson, portalUrls } from '../../portal';
 import { Observable } from '../../observable';
 import { Controller, registry } from '../../registry/registry';
 import { session } from '../../session/store';
@@ -89,25 +89,24 @@ export class LoginController extends Controller {
     const cnic = this.cnicController.text.value;
     const password = this.passwordController.text.value;
     // The request goes out first, so drawing the overlay does not hold it back.
-    const pending = getUrl(portalUrls.login(cnic, password), {
+    const pending = getJson(portalUrls.login(cnic, password), {
       timeoutMs: settings.requestTimeoutMs,
     });
     showOverlay();
     const answer = await pending;
     if (answer.kind === 'failure') return oops(answer.description);
-    if (answer.status !== 200) {
+    if (answer.kind === 'status') {
+      const { status } = answer;
       return refused(() =>
         showSnackbar({
           title: 'Failed to connect server',
-          message: `Status Code: ${answer.status}`,
+          message: `Status Code: ${status}`,
           colorText: colors.white,
         }),
       );
     }
-    const json = readJsonObject(answer);
-    if (json.kind === 'failure') return oops(json.description);
-    if (json.value.success === true) return { kind: 'signedIn', cnic };
-    const message = json.value.message;
+    if (answer.value.success === true) return { kind: 'signedIn', cnic };
+    const message = answer.value.message;
     if (typeof message !== 'string') return oops('TypeError: the answer has no "message" text');
     return refused(() => TLoaders.errorSnackBar('Error', message));
   }
