@@ -80,5 +80,10 @@ function layerZones() {
     ),
     below('session', [...app, 'navigation', 'portal'], 'The session store lies below the screens.'),
     below('navigation', app, 'navigation/ lies below the screens; routes/ composes them.'),
+    below(
+      'fearure/controllers',
+      ['fearure/view', 'fearure/Auth', 'routes', 'app.tsx'],
+      'A controller knows no view.',
+    ),
   ];
 }

@@ -11,7 +11,12 @@ import { registry } from '../../../registry/registry';
 import { BarShape } from '../../../platform/barShape';
 import { colors, material } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
-import { NavBarController } from '../../controllers/navbar_controller';
+import { NavBarController, type PageView } from '../../controllers/navbar_controller';
+import { Blog } from '../blog/blog';
+import { HomeScreen } from '../home/home_screen';
+import { MoreView } from '../more/more';
+import { ProfileView } from '../more/profile/profile_view';
+import { Offer } from '../offer/offer';
 import { OfferController } from '../../controllers/offer_controller';
 import { homeButtonRise as rise, homeButtonSize } from './tab_page';
 import { WebViewKeepAlive, WebViewKeepAliveContext } from '../shared/web_page';
@@ -52,9 +57,12 @@ export function notchedBarPath(width: number, height: number, radius: number): s
   ].join(' ');
 }
 
+/** The pages of the tab view, by index; Home (2) is shown first. */
+const tabPages: readonly PageView[] = [Blog, Offer, HomeScreen, ProfileView, MoreView];
+
 /** The tab view; every build registers its controller, and the registry keeps the first one. */
 export function MainTabView() {
-  const controller = registry.put(new NavBarController());
+  const controller = registry.put(new NavBarController(tabPages));
   const { bottom } = useSafeAreaInsets();
   const height = barHeight + bottom;
   return (
