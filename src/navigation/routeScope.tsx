@@ -1,21 +1,19 @@
-// Ties each route of the root stack to the registry: the focused route is the current one, and a
-// route's instances are disposed when its screen unmounts after it has left the stack.
-import { useIsFocused } from '@react-navigation/native';
+// Ties each route of the root stack to the registry: what a route's views register belongs to that
+// route, and a route's instances are disposed when its screen unmounts after it has left the stack.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
-import { registry } from '../registry/registry';
-import { isPrepared, routeKeysInStack } from './navigation';
+import { registry, type Controller } from '../registry/registry';
+import { routeKeysInStack } from './navigation';
 import type { RootRoutes, RouteName } from './routes';
+
+/** The key of the route a view is drawn on; null outside any route. */
+const RouteKey = createContext<string | null>(null);
 
 export function scoped<N extends RouteName>(
   Screen: ComponentType,
 ): ComponentType<StackScreenProps<RootRoutes, N>> {
   function RouteScope({ route }: StackScreenProps<RootRoutes, N>) {
-    const focused = useIsFocused();
-    // Read during render so that registrations made by this render link to this route; a page
-    // rendered ahead of time registers for itself too, though it is not focused yet.
-    if (focused || isPrepared(route.key)) registry.setCurrentRoute(route.key);
     useEffect(
       () => () => {
         // React's development double mount unmounts routes that are still on the stack: keep those.
@@ -23,9 +21,20 @@ export function scoped<N extends RouteName>(
       },
       [route.key],
     );
-    // A change of focus must not rebuild the page: a page that is leaving would register again.
-    return useMemo(() => <Screen />, []);
+    // Rendered once: a page that is leaving, or coming back to focus, must not register again.
+    const page = useMemo(() => <Screen />, []);
+    return <RouteKey.Provider value={route.key}>{page}</RouteKey.Provider>;
   }
   RouteScope.displayName = `RouteScope(${Screen.displayName ?? Screen.name})`;
   return RouteScope;
+}
+
+/**
+ * Registers a view's controller, on every build, as the registry's rules say: the first instance
+ * of a type stays, and belongs to the route the view is drawn on (a page drawn ahead of time
+ * included); outside any route, to the current one.
+ */
+export function useController<T extends Controller>(instance: T): T {
+  const route = useContext(RouteKey);
+  return registry.put(instance, route ?? undefined);
 }

@@ -15,7 +15,7 @@ class Probe extends Controller {
 class Other extends Probe {}
 
 type Step =
-  | ['put', string, 'Probe' | 'Other']
+  | ['put', string, 'Probe' | 'Other', route?: string]
   | ['route', string | null]
   | ['routeBound']
   | ['pending', string]
@@ -127,6 +127,24 @@ const cases: Case[] = [
     log: ['init a', 'close a'],
     registered: { Probe: null },
   },
+  {
+    name: 'a registration for a named route belongs to it, whatever route is current',
+    steps: [
+      ['routeBound'],
+      ['route', 'r1'],
+      ['put', 'a', 'Probe', 'r2'],
+      ['put', 'b', 'Other'],
+      ['dispose', 'r1'],
+    ],
+    log: ['init a', 'init b', 'close b'],
+    registered: { Probe: 'a', Other: null },
+  },
+  {
+    name: 'before the bindings have run, a named route is not linked either',
+    steps: [['route', 'r1'], ['put', 'a', 'Probe', 'r1'], ['routeBound'], ['dispose', 'r1']],
+    log: ['init a'],
+    registered: { Probe: 'a' },
+  },
 ];
 
 describe('Registry', () => {
@@ -136,7 +154,10 @@ describe('Registry', () => {
     for (const step of steps) {
       switch (step[0]) {
         case 'put':
-          registry.put(step[2] === 'Probe' ? new Probe(step[1]) : new Other(step[1]));
+          registry.put(
+            step[2] === 'Probe' ? new Probe(step[1]) : new Other(step[1]),
+            ...(step[3] === undefined ? [] : [step[3]]),
+          );
           break;
         case 'route':
           registry.setCurrentRoute(step[1]);

@@ -40,13 +40,16 @@ export class Registry {
     this._currentRoute = route;
   }
 
-  /** Registers `instance` unless its type is registered; returns the instance registered afterwards. */
-  put<T extends Controller>(instance: T): T {
+  /**
+   * Registers `instance` unless its type is registered; returns the instance registered
+   * afterwards. A new entry belongs to `route`, by default the current one.
+   */
+  put<T extends Controller>(instance: T, route: string | null = this._currentRoute): T {
     const type = instance.constructor as Type<Controller>;
     const existing = this._entries.get(type);
     if (existing && !existing.pendingRemoval) return existing.instance as T;
 
-    const route = this._routeBound ? this._currentRoute : null;
+    if (!this._routeBound) route = null;
     const entry: Entry = {
       instance,
       initialised: false,

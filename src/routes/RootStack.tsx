@@ -84,7 +84,14 @@ function followFocusedRoute(): void {
   if (focused) followRoute(focused.name as RouteName);
 }
 
+/** The route most recently pushed, or returned to, is the registry's current one. */
+function followCurrentRoute(): void {
+  const current = navigationRef.getCurrentRoute();
+  if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
+}
+
 function onReady(): void {
+  followCurrentRoute();
   followFocusedRoute();
   followStack();
   navigationBecameReady();
@@ -102,9 +109,7 @@ export function RootStack() {
       : 'Splash',
   );
   const onStateChange = useCallback(() => {
-    // The route most recently pushed, or returned to, is the current one.
-    const current = navigationRef.getCurrentRoute();
-    if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
+    followCurrentRoute();
     followFocusedRoute();
     followStack();
   }, []);

@@ -18,7 +18,7 @@ import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../fonts';
 import { useObservable } from '../../observable';
-import { registry } from '../../registry/registry';
+import { useController } from '../../navigation/routeScope';
 import { colors, material } from '../../theme';
 import { LoginController } from '../controllers/login_controller';
 
@@ -35,7 +35,7 @@ const margin = 25;
 const fieldClearance = 16;
 
 export function LoginView() {
-  const controller = registry.put(new LoginController());
+  const controller = useController(new LoginController());
   // The screen's width: the window's on a phone, the phone column's in a wide window.
   const w = useScreenWidth();
   const insets = useSafeAreaInsets();

@@ -1,9 +1,9 @@
 import { BlogController } from '../../controllers/blog_controller';
-import { registry } from '../../../registry/registry';
+import { useController } from '../../../navigation/routeScope';
 import { WebPage } from '../shared/web_page';
 
 /** The "Services" tab. */
 export function Blog() {
-  const controller = registry.put(new BlogController());
+  const controller = useController(new BlogController());
   return <WebPage title="Services" controller={controller} />;
 }

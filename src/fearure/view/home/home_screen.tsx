@@ -3,7 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOnFirstShown } from '../../../navigation/firstShown';
 import { useObservable } from '../../../observable';
-import { registry } from '../../../registry/registry';
+import { useController } from '../../../navigation/routeScope';
 import { colors, material } from '../../../theme';
 import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
 import { HomeController } from '../../controllers/home_controller';
@@ -18,7 +18,7 @@ import {
 
 /** The Home page: the user's name, the project figures and the report downloads. */
 export function HomeScreen() {
-  const controller = registry.put(new HomeController());
+  const controller = useController(new HomeController());
 
   // Once per visit, when the page is first shown: a tab change mounts the page afresh, while
   // sections re-rendering or the tab view regaining focus never re-run this.

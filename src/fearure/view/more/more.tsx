@@ -4,7 +4,7 @@ import { MoreOptionTile } from '../../../common_widget/more_option_tile';
 import { HomeController } from '../../controllers/home_controller';
 import { currentRouteName, push } from '../../../navigation/navigation';
 import { platform } from '../../../platform';
-import { registry } from '../../../registry/registry';
+import { useController } from '../../../navigation/routeScope';
 import { settings } from '../../../settings';
 import { material } from '../../../theme';
 import { tabPageFoot, tabPageScroll } from '../navbar/tab_page';
@@ -26,7 +26,7 @@ function openAboutUs(): void {
 
 /** The "Setting" tab: website, About Us and sign-out. */
 export function MoreView() {
-  const controller = registry.put(new HomeController());
+  const controller = useController(new HomeController());
   return (
     <View style={styles.page}>
       <PageAppBar title="More" fontSize={20} fontWeight="800" />

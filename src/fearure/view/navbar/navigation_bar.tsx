@@ -7,7 +7,7 @@ import { pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
 import { TabButton, tabLabelMargin } from '../../../common_widget/tab_button';
 import { useObservable } from '../../../observable';
-import { registry } from '../../../registry/registry';
+import { useController } from '../../../navigation/routeScope';
 import { BarShape } from '../../../platform/barShape';
 import { colors, material } from '../../../theme';
 import { BlogController } from '../../controllers/blog_controller';
@@ -62,7 +62,7 @@ const tabPages: readonly PageView[] = [Blog, Offer, HomeScreen, ProfileView, Mor
 
 /** The tab view; every build registers its controller, and the registry keeps the first one. */
 export function MainTabView() {
-  const controller = registry.put(new NavBarController(tabPages));
+  const controller = useController(new NavBarController(tabPages));
   const { bottom } = useSafeAreaInsets();
   const height = barHeight + bottom;
   return (

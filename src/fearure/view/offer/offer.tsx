@@ -1,9 +1,9 @@
 import { OfferController } from '../../controllers/offer_controller';
-import { registry } from '../../../registry/registry';
+import { useController } from '../../../navigation/routeScope';
 import { WebPage } from '../shared/web_page';
 
 /** The "Project" tab. */
 export function Offer() {
-  const controller = registry.put(new OfferController());
+  const controller = useController(new OfferController());
   return <WebPage title="Project" controller={controller} />;
 }
