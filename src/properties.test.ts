@@ -35,7 +35,7 @@ beforeEach(async () => {
   registry.put(new NetworkManager());
   await settle();
   portal = new FakePortal();
-  global.fetch = portal.fetch as unknown as typeof fetch;
+  fakes.http.answer = portal.fetch;
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -43,7 +43,7 @@ afterEach(() => jest.restoreAllMocks());
 async function attemptLogin(password: string, reply: () => unknown): Promise<SnackbarRequest[]> {
   record = recordSignIn();
   fakes.keyValue.entries.clear();
-  global.fetch = (async () => respond(reply())) as unknown as typeof fetch;
+  fakes.http.answer = async () => respond(reply());
   const controller = new LoginController();
   controller.passwordController.text.value = password;
   controller.cnicController.text.value = '35202-1234567-1';

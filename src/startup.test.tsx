@@ -26,7 +26,7 @@ describe('start-up routing', () => {
       expect(app.fakes.splash.released).toBe(1);
       expect(currentRouteName()).toBe(target);
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
-      if (target === 'Login') expect(global.fetch).not.toHaveBeenCalled();
+      if (target === 'Login') expect(app.fakes.http.requests).toEqual([]);
     },
   );
 

@@ -1,7 +1,7 @@
 // Every platform service the app's own code uses, behind one object so tests can swap in fakes.
 import { connectivity } from './connectivity';
 import type { ConnectivityService } from './connectivity/types';
-import { httpPlatform } from './http';
+import { http } from './http';
 import type { HttpPlatform } from './http/types';
 import { keyValue } from './keyValue';
 import type { KeyValueStore } from './keyValue/types';
@@ -16,7 +16,7 @@ import type { ToastService } from './toast/types';
 
 export interface Platform {
   connectivity: ConnectivityService;
-  httpPlatform: HttpPlatform;
+  http: HttpPlatform;
   keyValue: KeyValueStore;
   launcher: UrlLauncher;
   reportFiles: ReportFiles;
@@ -26,7 +26,7 @@ export interface Platform {
 
 export const platform: Platform = {
   connectivity,
-  httpPlatform,
+  http,
   keyValue,
   launcher,
   reportFiles,

@@ -1,11 +1,10 @@
-import { platform } from '../platform';
+import { installFakePlatform } from '../testing/fakes';
 import { getUrl, type GetResult } from './http';
 import { readJsonObject } from './json';
 import { makePortalUrls } from './makeUrls';
 
 const urls = makePortalUrls('https://portal.example');
 const fetchMock = jest.fn();
-const realFetch = global.fetch;
 
 interface FakeAnswer {
   status?: number;
@@ -28,9 +27,9 @@ function answer({ status = 200, headers = {}, body = new Uint8Array() }: FakeAns
 }
 
 /** A fetch that never answers, but honours the abort signal as platforms do. */
-function hangingFetch(_url: string, init: RequestInit) {
+function hangingFetch(_url: string, signal: AbortSignal) {
   return new Promise((_resolve, reject) => {
-    init.signal?.addEventListener('abort', () =>
+    signal.addEventListener('abort', () =>
       reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })),
     );
   });
@@ -38,15 +37,14 @@ function hangingFetch(_url: string, init: RequestInit) {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  global.fetch = fetchMock;
+  installFakePlatform().http.answer = fetchMock;
 });
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
 });
 
 describe('getUrl', () => {
-  it('sends a plain GET with the platform init and reads the whole answer', async () => {
+  it('sends one GET through the platform and reads the whole answer', async () => {
     const body = Uint8Array.from([123, 125]);
     fetchMock.mockResolvedValue(
       answer({
@@ -64,15 +62,7 @@ describe('getUrl', () => {
       headers: { 'content-type': 'application/json', 'x-extra': 'a' },
       body,
     });
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('https://portal.example/x');
-    expect(init).toEqual({
-      ...platform.httpPlatform.requestInit,
-      method: 'GET',
-      redirect: 'follow',
-      signal: expect.any(AbortSignal),
-    });
-    expect(init.body).toBeUndefined();
+    expect(fetchMock.mock.calls).toEqual([['https://portal.example/x', expect.any(AbortSignal)]]);
   });
 
   it.each([404, 500, 204])('hands status %d to the caller as an answer', async (status) => {
@@ -90,7 +80,7 @@ describe('getUrl', () => {
       kind: 'failure',
       description: 'Timeout: no complete answer within 3 s',
     });
-    expect((fetchMock.mock.calls[0][1] as RequestInit).signal?.aborted).toBe(true);
+    expect((fetchMock.mock.calls[0][1] as AbortSignal).aborted).toBe(true);
   });
 
   it('keeps the time limit while the body is being read', async () => {

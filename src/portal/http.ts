@@ -1,6 +1,7 @@
 // The one GET of the app. Redirects are followed by the platform: neither React Native's client
 // nor a browser's fetch lets the app cap them at 5 (both stop at about 20), so that cap is not ours.
 import { platform } from '../platform';
+import type { HttpAnswer } from '../platform/http/types';
 
 export type GetResult =
   | { kind: 'answer'; status: number; headers: Record<string, string>; body: Uint8Array }
@@ -90,14 +91,9 @@ export async function getUrl(url: string, options: { timeoutMs: number }): Promi
   });
 
   const exchange = async (): Promise<GetResult> => {
-    let response: Response;
+    let response: HttpAnswer;
     try {
-      response = await fetch(url, {
-        ...platform.httpPlatform.requestInit,
-        method: 'GET',
-        redirect: 'follow',
-        signal: controller.signal,
-      });
+      response = await platform.http.get(url, controller.signal);
     } catch (error) {
       return fail(isAbort(error) ? 'Connection aborted' : 'Connection failed', error);
     }

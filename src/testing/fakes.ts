@@ -1,6 +1,7 @@
 // In-memory fakes of the platform contracts, swapped into `platform` by `installFakePlatform`.
 import { platform, type Platform } from '../platform';
 import type { ConnectionType } from '../platform/connectivity/types';
+import type { HttpAnswer } from '../platform/http/types';
 import { resetStorageForTests } from '../session/store';
 
 export class FakeKeyValue {
@@ -104,7 +105,22 @@ export class FakeLauncher {
   }
 }
 
+/** The portal's side of the GET: `answer` replies to each request, which `requests` lists. */
+export class FakeHttp {
+  readonly requests: string[] = [];
+  /** Without a portal set up, a request fails as one to an unreachable host does. */
+  answer: (url: string, signal: AbortSignal) => Promise<HttpAnswer> = async () => {
+    throw new TypeError('Network request failed');
+  };
+
+  get = (url: string, signal: AbortSignal): Promise<HttpAnswer> => {
+    this.requests.push(url);
+    return this.answer(url, signal);
+  };
+}
+
 export interface FakePlatform {
+  http: FakeHttp;
   keyValue: FakeKeyValue;
   connectivity: FakeConnectivity;
   toast: FakeToast;
@@ -120,6 +136,7 @@ export function installFakePlatform(): FakePlatform {
   resetStorageForTests();
   const splash = { held: 0, released: 0 };
   const fakes: FakePlatform = {
+    http: new FakeHttp(),
     keyValue: new FakeKeyValue(),
     connectivity: new FakeConnectivity(),
     toast: new FakeToast(),
@@ -129,6 +146,7 @@ export function installFakePlatform(): FakePlatform {
   };
   Object.assign(platform, {
     ...original,
+    http: fakes.http,
     keyValue: fakes.keyValue,
     connectivity: fakes.connectivity,
     toast: fakes.toast,

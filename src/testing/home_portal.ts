@@ -1,4 +1,6 @@
-// A fake portal behind `fetch` for the home tests, so the real portal client reads its answers.
+// A fake portal behind the platform's GET for the home tests, so the real portal client reads its
+// answers.
+import type { FakeHttp } from './fakes';
 
 export type Reply =
   | { status?: number; json?: unknown; text?: string; bytes?: Uint8Array; contentType?: string }
@@ -57,22 +59,16 @@ export class FakePortal {
           Object.entries(headers).forEach(([name, value]) => each(value, name)),
       },
       arrayBuffer: async () =>
-        body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength),
+        body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
     };
   };
 }
 
-const realFetch = global.fetch;
-
-/** Puts a fresh fake portal behind `fetch`; undo with `removeFakePortal` after each test. */
-export function installFakePortal(): FakePortal {
+/** Puts a fresh fake portal behind the fake platform's GET. */
+export function installFakePortal(http: FakeHttp): FakePortal {
   const portal = new FakePortal();
-  global.fetch = portal.fetch as unknown as typeof fetch;
+  http.answer = portal.fetch;
   return portal;
-}
-
-export function removeFakePortal(): void {
-  global.fetch = realFetch;
 }
 
 /** Lets every pending promise chain run to its end. */

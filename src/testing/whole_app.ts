@@ -7,7 +7,7 @@ import { MyApp, resetBindingsForTests } from '../app';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { prepareLaterParts } from '../routes/later';
 import { registry } from '../registry/registry';
-import { installFakePlatform, type FakePlatform } from './fakes';
+import { installFakePlatform, type FakeHttp, type FakePlatform } from './fakes';
 
 /**
  * Call at the top level of a test file, so that the library's own cleanup unmounts each app while
@@ -32,7 +32,7 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): WholeA
     app.fakes = installFakePlatform();
     registry.reset();
     resetBindingsForTests();
-    global.fetch = jest.fn(portal) as never;
+    app.fakes.http.answer = portal as FakeHttp['answer'];
   });
   afterEach(() => {
     jest.useRealTimers();

@@ -8,7 +8,6 @@ import {
   installFakePortal,
   pdfBytes,
   record,
-  removeFakePortal,
   settle,
   type FakePortal,
   type Reply,
@@ -24,11 +23,10 @@ beforeEach(() => {
   fakes = installFakePlatform();
   fakes.keyValue.entries.set('Login', true);
   fakes.keyValue.entries.set('storecnic', cnic);
-  portal = installFakePortal();
+  portal = installFakePortal(fakes.http);
   jest.mocked(offAll).mockClear();
   jest.mocked(push).mockClear();
 });
-afterEach(removeFakePortal);
 
 /** A controller that has loaded the fixture record and figures once. */
 async function loaded(): Promise<HomeController> {

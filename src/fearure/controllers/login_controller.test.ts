@@ -37,7 +37,7 @@ beforeEach(async () => {
     .mockReset()
     .mockImplementation((name) => record.events.push(`offAll ${name}`));
   fetchMock.mockReset();
-  global.fetch = fetchMock;
+  fakes.http.answer = fetchMock;
   jest.mocked(prepare).mockReset();
   jest.mocked(dropPrepared).mockReset();
 });

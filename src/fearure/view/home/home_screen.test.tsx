@@ -20,7 +20,6 @@ import {
   figures,
   installFakePortal,
   record,
-  removeFakePortal,
   settle,
   type FakePortal,
   type Reply,
@@ -71,12 +70,11 @@ beforeEach(() => {
   registry.reset();
   fakes = installFakePlatform();
   fakes.keyValue.entries.set('storecnic', record.nic);
-  portal = installFakePortal();
+  portal = installFakePortal(fakes.http);
   resetCounts();
   jest.mocked(push).mockClear();
 });
 afterEach(() => {
-  removeFakePortal();
   snackbarStore.reset();
   jest.restoreAllMocks();
 });
