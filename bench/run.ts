@@ -1,5 +1,8 @@
 // Sizes and speeds of the app beside a blank Expo app built with the same toolchain in the same
-// run. Prints a table and writes docs/performance.md. Run with `npm run bench`.
+// run. Prints a table and writes docs/performance.md (BENCH_OUT names another file). Run with
+// `npm run bench`; `npm run bench -- --sign-in-only` times the sign-in alone, at full speed and at
+// 4 × CPU, and only prints it (the way the sign-in's baseline below is measured). BENCH_RUNS
+// sets the number of runs, for a quick look only.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,59 +11,74 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevPortal, type DevPortal } from '../dev-portal/server';
 import { customers } from '../dev-portal/fixtures';
 import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
-import { blankRoot, exportApp, measure, root } from './sizes';
+import { blankRoot, exportApp, measure, removeExport, root } from './sizes';
+import { mainThreadMs, traced } from './trace';
+import { watchFor, watcher, type Target } from './watch';
 
-const runs = 7;
+/**
+ * The sign-in at 4 × CPU of the app before the tab view was drawn ahead of time: the median of
+ * 11 runs of `--sign-in-only` on that commit (tap to the first frame of the tab view in view,
+ * less the stand-in's latency). The target at 4 × CPU is a share of it.
+ */
+const signInBaselineAt4x = { medianMs: 1125.1, measured: '2026-12-20, 0c81711' };
+const signInShareAt4x = 0.65;
+
+const runs = Number(process.env.BENCH_RUNS ?? 11);
+const outFile = process.env.BENCH_OUT ?? path.join(root, 'docs', 'performance.md');
+const signInOnly = process.argv.includes('--sign-in-only');
 const latencyMs = 200;
-const transitionMs = 300;
 const portalPort = 8801;
+// How fast the bench types the CNIC and the password: a key every 50 ms.
+const keyDelayMs = 50;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
-type Row = [string, string, string, string, string];
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+// --- Figures ---
 
-async function newContext(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(watcher);
-  return context;
+interface Spread {
+  median: number;
+  min: number;
+  max: number;
 }
 
-// Browser-side code as plain text: the TypeScript runner would otherwise wrap it in helpers
-// that the page lacks. `__whenShown(selector, text)` resolves with the time of the first frame
-// painted after an element matching `selector` (and holding `text`) appears.
-// `__interaction()` gives the longest event of the first tap (pointer or click), as the Event
-// Timing API reports it: the tap's Interaction to Next Paint, or 0 when it took under 16 ms.
-const watcher = `
-window.__events = [];
-new PerformanceObserver((list) => {
-  for (const e of list.getEntries()) window.__events.push({ name: e.name, duration: e.duration, id: e.interactionId });
-}).observe({ type: 'event', durationThreshold: 16, buffered: true });
-window.__interaction = () => {
-  const taps = window.__events.filter((e) => e.id > 0 && ['pointerdown', 'pointerup', 'click'].includes(e.name));
-  if (taps.length === 0) return 0;
-  return Math.max(...taps.filter((e) => e.id === taps[0].id).map((e) => e.duration));
-};
-window.__whenShown = (selector, text) => new Promise((resolve, reject) => {
-  setTimeout(() => reject(new Error('not shown in 20 s: ' + selector)), 20000);
-  const check = () => {
-    // The page's own splash lies over the app until its first page is painted in full.
-    if (document.getElementById('page-splash')) return false;
-    const el = document.querySelector(selector);
-    if (!el || !(el.textContent || '').includes(text)) return false;
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-    return true;
-  };
-  if (check()) return;
-  const observer = new MutationObserver(() => { if (check()) observer.disconnect(); });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
-});`;
+function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  const median =
+    sorted.length % 2 === 1
+      ? sorted[Math.floor(middle)]!
+      : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const msText = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(1)} ms`);
+/** "median ms (min–max)" */
+function timeCell(values: number[], one = (v: number) => v.toFixed(1)): string {
+  if (values.length === 0 || values.some((v) => Number.isNaN(v))) return '—';
+  const { median, min, max } = spread(values);
+  // A dash between two negative numbers would read as a minus.
+  return `${one(median)} ms (${one(min)}${min < 0 ? ' to ' : '–'}${one(max)})`;
+}
+const inpCell = (values: number[]) =>
+  spread(values).max === 0 ? '< 16 ms' : timeCell(values, (v) => (v === 0 ? '< 16' : v.toFixed(0)));
+const ratio = (a: number[], b: number[]) => (spread(a).median / spread(b).median).toFixed(2);
+function countCell(values: number[]): string {
+  const { min, max } = spread(values);
+  return min === max ? String(min) : `${min}–${max}`;
+}
+
+// --- Browser ---
 
 async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumExecutable(), args: chromiumArgs });
+}
+
+/** A page in a fresh browser context (its own cache), with the watcher and `extra` on every load. */
+async function freshPage(browser: Browser, extra = ''): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  // One script, so the watcher is surely there before `extra` uses it.
+  await page.addInitScript(`${watcher}\n${extra}`);
+  return page;
 }
 
 type Profile = 'full' | 'mobile';
@@ -79,105 +97,160 @@ async function emulate(page: Page, profile: Profile): Promise<void> {
   });
 }
 
-/** Has every load of `page` time its start-up: navigation start to the first frame that shows `selector`. */
-async function watchStartUp(page: Page, selector: string, text: string): Promise<void> {
-  await page.addInitScript(
-    `window.__startUp = window.__whenShown(${JSON.stringify(selector)}, ${JSON.stringify(text)});`,
-  );
+async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function load(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  return (await page.evaluate('window.__startUp')) as number;
+// --- Start-up ---
+
+interface Subject {
+  url: string;
+  /** What its first screen shows. */
+  firstScreen: Target[];
+  /** What the page paints before any script runs; without it, the first screen. */
+  brand?: Target[];
+}
+
+const appSubject = (url: string): Subject => ({
+  url,
+  // The page itself, not a field in it: where the stack slides the page in, its first frame in
+  // view counts, as the tab view's does.
+  firstScreen: [{ selector: '[data-testid="login-page"]' }],
+  brand: [{ selector: '#page-splash svg' }, { selector: '#page-splash .brand', text: 'Castrelle' }],
+});
+const blankSubject = (url: string): Subject => ({
+  url,
+  firstScreen: [{ selector: '#root', text: 'Blank app' }],
+});
+
+interface Load {
+  /** Navigation start to the first frame of the first screen. */
+  shown: number;
+  /** Navigation start to the first frame of the brand (the blank app: of its text). */
+  brand: number;
+  /** The main thread's busy time in `shown`. */
+  mainThread: number;
+}
+
+function startUpWatches(subject: Subject): string {
+  return [
+    watchFor('__startUp', 'start-up', subject.firstScreen),
+    subject.brand
+      ? watchFor('__brand', 'brand', subject.brand, { underSplash: true })
+      : 'window.__brand = window.__startUp;',
+  ].join('\n');
+}
+
+async function load(browser: Browser, page: Page, url: string, trace: boolean): Promise<Load> {
+  const go = async () => {
+    await page.goto(url);
+    return {
+      shown: (await page.evaluate('window.__startUp')) as number,
+      brand: (await page.evaluate('window.__brand')) as number,
+    };
+  };
+  if (!trace) return { ...(await go()), mainThread: NaN };
+  const { result, events } = await traced(browser, go);
+  return { ...result, mainThread: mainThreadMs(events, 'start-up', result.shown) };
 }
 
 /**
- * Start-up in a fresh page: a first visit; or, with `returning`, a second visit in the same
- * browser context, its cache warm from the first.
+ * Loads of `subject` in one fresh browser context: the first visit, and with `visits` > 1 the
+ * visits after it, each from a blank page, the cache warm from the ones before. Gives every load.
  */
 async function startUp(
   browser: Browser,
-  url: string,
-  selector: string,
-  text = '',
-  { profile = 'full' as Profile, returning = false } = {},
-): Promise<number> {
-  const context = await newContext(browser);
-  const page = await context.newPage();
+  subject: Subject,
+  { profile = 'full' as Profile, visits = 1 } = {},
+): Promise<Load[]> {
+  const page = await freshPage(browser, startUpWatches(subject));
   await emulate(page, profile);
-  await watchStartUp(page, selector, text);
-  if (returning) {
-    await load(page, url);
-    await page.goto('about:blank');
+  const loads: Load[] = [];
+  for (let visit = 1; visit <= visits; visit += 1) {
+    if (visit > 1) await page.goto('about:blank');
+    // The first of several visits is not reported: no trace for it.
+    loads.push(await load(browser, page, subject.url, visits === 1 || visit > 1));
   }
-  const shown = await load(page, url);
-  await context.close();
-  return shown;
+  await page.context().close();
+  return loads;
 }
 
-// The tap as the page sees it, so the test driver's own work is not counted.
-const watchTap = `
-  window.__tapped = new Promise((resolve) =>
-    document.addEventListener('pointerdown', () => resolve(performance.now()), { capture: true, once: true }));
-  undefined;`;
-
-/** The blank app's button: the tap to the frame that shows its new text, and its INP. */
-async function blankTap(browser: Browser, url: string): Promise<{ paint: number; inp: number }> {
-  const context = await newContext(browser);
-  const page = await context.newPage();
-  await watchStartUp(page, '#root', 'Blank app');
-  await load(page, url);
-  await page.evaluate(`window.__shown = window.__whenShown('#root', 'Tapped 1'); ${watchTap}`);
-  await page.getByRole('button', { name: 'Tap', exact: true }).click();
-  const tapped = (await page.evaluate('window.__tapped')) as number;
-  const paint = ((await page.evaluate('window.__shown')) as number) - tapped;
-  await page.waitForTimeout(300);
-  const inp = (await page.evaluate('window.__interaction()')) as number;
-  await context.close();
-  return { paint, inp };
-}
+// --- Sign-in ---
 
 const requests = (portal: DevPortal, kind?: string) =>
   portal.log.filter((e) => e.redirectHop === 0 && (kind === undefined || e.kind === kind)).length;
 
-async function flows(browser: Browser, portal: DevPortal) {
-  const customer = customers[0]!;
-  const signIn: number[] = [];
-  const home: number[] = [];
-  const overlay: number[] = [];
-  const inp: number[] = [];
-  const counts = { signIn: 0, home: 0, services: 0 };
-  for (let i = 0; i < runs; i += 1) {
-    portal.reset();
-    for (const kind of ['login', 'userdata', 'figures'] as const) {
-      portal.setFault({ kind, delayMs: latencyMs });
-    }
-    const context = await newContext(browser);
-    const page = await context.newPage();
-    await page.goto(portal.webUrl!);
-    // A customer reads the login screen for a moment, while the later screens are fetched.
-    await page.waitForLoadState('networkidle');
-    await page.getByRole('textbox', { name: 'CNIC' }).fill(customer.nic);
-    await page.getByRole('textbox', { name: 'Password' }).fill(customer.appPassword);
-    // The main tab view mounts as its 300 ms transition begins, and the dashboard with it.
-    await page.evaluate(`
-      window.__overlay = window.__whenShown('[data-testid="loading-overlay"]', '');
-      window.__mounted = window.__whenShown('[role="tablist"]', '');
-      window.__figures = window.__whenShown('[data-testid="section-balance-value"]', 'Rs ');
-      // Not the promises themselves: evaluating to one would wait for it here.
-      undefined;`);
-    await page.evaluate(watchTap);
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const tapped = (await page.evaluate('window.__tapped')) as number;
-    overlay.push(((await page.evaluate('window.__overlay')) as number) - tapped);
-    const mounted = (await page.evaluate('window.__mounted')) as number;
-    const figures = (await page.evaluate('window.__figures')) as number;
-    signIn.push(mounted - tapped - latencyMs);
-    home.push(figures - mounted - 2 * latencyMs);
-    await page.waitForTimeout(300);
-    inp.push((await page.evaluate('window.__interaction()')) as number);
-    counts.signIn = requests(portal, 'login');
+/** Resolves once the page's main thread has had nothing to do for a moment. */
+const idle = 'new Promise((resolve) => requestIdleCallback(() => resolve(0), { timeout: 2000 }))';
 
+interface SignIn {
+  /** The tap to the overlay's first frame. */
+  overlay: number;
+  inp: number;
+  /** The tap to the tab view's first frame in view, less the sign-in's latency. */
+  signIn: number;
+  /** The main thread's busy time from the tap to that frame. */
+  signInMainThread: number;
+  /** That frame to the first frame of Home's figures, less the two requests' latency. */
+  home: number;
+  counts?: { signIn: number; home: number; services: number };
+}
+
+async function signIn(
+  browser: Browser,
+  portal: DevPortal,
+  { cpuRate = 1, count = false } = {},
+): Promise<SignIn> {
+  const customer = customers[0]!;
+  portal.reset();
+  for (const kind of ['login', 'userdata', 'figures'] as const) {
+    portal.setFault({ kind, delayMs: latencyMs });
+  }
+  const page = await freshPage(browser);
+  await throttleCpu(page, cpuRate);
+  await page.goto(portal.webUrl!);
+  // A customer reads the login screen and types, while the later screens are fetched.
+  await page.waitForLoadState('networkidle');
+  await page
+    .getByRole('textbox', { name: 'CNIC' })
+    .pressSequentially(customer.nic, { delay: keyDelayMs });
+  await page
+    .getByRole('textbox', { name: 'Password' })
+    .pressSequentially(customer.appPassword, { delay: keyDelayMs });
+  const { result, events } = await traced(browser, async () => {
+    await page.waitForTimeout(300);
+    await page.evaluate(idle);
+    await page.evaluate(
+      [
+        watchFor('__overlay', 'overlay', [{ selector: '[data-testid="loading-overlay"]' }]),
+        watchFor('__tabView', 'tab-view', [{ selector: '[role="tablist"]' }]),
+        watchFor('__figures', 'figures', [
+          { selector: '[data-testid="section-balance-value"]', text: 'Rs ' },
+        ]),
+        'window.__watchTap();',
+      ].join('\n'),
+    );
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const read = async (name: string) => (await page.evaluate(`window.${name}`)) as number;
+    return {
+      tapped: await read('__tapped'),
+      overlay: await read('__overlay'),
+      tabView: await read('__tabView'),
+      figures: await read('__figures'),
+    };
+  });
+  await page.waitForTimeout(300);
+  const run: SignIn = {
+    overlay: result.overlay - result.tapped,
+    inp: (await page.evaluate('window.__interaction()')) as number,
+    signIn: result.tabView - result.tapped - latencyMs,
+    signInMainThread: mainThreadMs(events, 'tab-view', result.tabView - result.tapped),
+    home: result.figures - result.tabView - 2 * latencyMs,
+  };
+  if (count) {
+    const counts = { signIn: requests(portal, 'login'), home: 0, services: 0 };
     // Another visit to Home, counted from the stand-in's log.
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.waitForTimeout(300);
@@ -185,7 +258,6 @@ async function flows(browser: Browser, portal: DevPortal) {
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.waitForTimeout(2 * latencyMs + 500);
     counts.home = requests(portal) - before;
-
     for (let visit = 0; visit < 2; visit += 1) {
       await page.getByRole('tab', { name: 'Services' }).click();
       await page.waitForTimeout(400);
@@ -193,153 +265,339 @@ async function flows(browser: Browser, portal: DevPortal) {
       await page.waitForTimeout(2 * latencyMs + 300);
     }
     counts.services = requests(portal, 'services');
-    await context.close();
+    run.counts = counts;
   }
-  return {
-    signIn: median(signIn),
-    home: median(home),
-    overlay: median(overlay),
-    inp: median(inp),
-    counts,
-  };
+  await page.context().close();
+  return run;
 }
 
+/** The blank app's button: the tap to the first frame of its new text, and its INP. */
+async function blankTap(browser: Browser, url: string): Promise<{ paint: number; inp: number }> {
+  const page = await freshPage(browser, startUpWatches(blankSubject(url)));
+  await page.goto(url);
+  await page.evaluate('window.__startUp');
+  await page.evaluate(
+    `${watchFor('__shown', 'tapped', [{ selector: '#root', text: 'Tapped 1' }])} window.__watchTap();`,
+  );
+  await page.getByRole('button', { name: 'Tap', exact: true }).click();
+  const tapped = (await page.evaluate('window.__tapped')) as number;
+  const paint = ((await page.evaluate('window.__shown')) as number) - tapped;
+  await page.waitForTimeout(300);
+  const inp = (await page.evaluate('window.__interaction()')) as number;
+  await page.context().close();
+  return { paint, inp };
+}
+
+interface SignIns {
+  full: SignIn[];
+  at4x: SignIn[];
+  blank: { paint: number; inp: number }[];
+}
+
+async function signIns(browser: Browser, portal: DevPortal, blankUrl?: string): Promise<SignIns> {
+  const out: SignIns = { full: [], at4x: [], blank: [] };
+  for (let i = 0; i < runs; i += 1) {
+    process.stdout.write(`  run ${i + 1} of ${runs}\r`);
+    out.full.push(await signIn(browser, portal, { count: true }));
+    if (blankUrl) out.blank.push(await blankTap(browser, blankUrl));
+    out.at4x.push(await signIn(browser, portal, { cpuRate: 4 }));
+  }
+  return out;
+}
+
+// --- The table ---
+
+type Row = [string, string, string, string, string, string, string];
+const header: Row = [
+  'Figure',
+  'App',
+  'App main thread',
+  'Reference',
+  'Reference main thread',
+  'Ratio',
+  'Target',
+];
+
+function table(rows: Row[]): string {
+  return [header, header.map(() => '---'), ...rows].map((r) => `| ${r.join(' | ')} |`).join('\n');
+}
+
+function signInRows(flow: SignIns): Row[] {
+  const pick = (runs: SignIn[], key: 'signIn' | 'signInMainThread') => runs.map((r) => r[key]);
+  const base = signInBaselineAt4x.medianMs;
+  const at4x = spread(pick(flow.at4x, 'signIn')).median;
+  return [
+    [
+      `Sign-in: Login tap to the first frame of the tab view in view, less 1 × ${latencyMs} ms`,
+      timeCell(pick(flow.full, 'signIn')),
+      timeCell(pick(flow.full, 'signInMainThread')),
+      '',
+      '',
+      '',
+      '≤ 50 ms',
+    ],
+    [
+      'Sign-in at 4 × CPU, as above (reference: the sign-in before the tab view was drawn ahead)',
+      timeCell(pick(flow.at4x, 'signIn')),
+      timeCell(pick(flow.at4x, 'signInMainThread')),
+      Number.isNaN(base) ? '' : `${msText(base)} (${signInBaselineAt4x.measured})`,
+      '',
+      Number.isNaN(base) ? '' : (at4x / base).toFixed(2),
+      Number.isNaN(base)
+        ? `≤ ${signInShareAt4x.toFixed(2)} of the baseline`
+        : `≤ ${signInShareAt4x.toFixed(2)} (≤ ${msText(signInShareAt4x * base)})`,
+    ],
+  ];
+}
+
+function introduction(): string {
+  return [
+    `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the app beside a blank Expo app ` +
+      `(\`bench/blank\`) exported with the same toolchain in the same run, the web split of \`npm run export:web\` ` +
+      `included, served as \`dev-portal/static.ts\` serves an export (hashed files cached for good, gzip), in ` +
+      `Chromium at 412 by 860. The reference is the blank app unless the figure names another.`,
+    `Each time is given as median (min–max) of ${runs} runs: the middle value, the fastest and the slowest. ` +
+      `The runs are interleaved: each run times the app and its reference one after the other, in turns the ` +
+      `one and the other first, so a slower moment of the machine falls on both alike. The ratio is of the medians.`,
+    `A figure ends at the first frame that shows what it waits for: the frame in which the element is in the ` +
+      `document with its text, passes \`checkVisibility\` (opacity and visibility included), overlaps the ` +
+      `viewport by at least a pixel and has its text's font loaded, timed by \`performance.now()\` after that ` +
+      `frame's animation frame callbacks, style and layout, right before it paints (a ResizeObserver callback ` +
+      `of that frame). The app's own pages count only once the page's splash (\`#page-splash\`) is gone.`,
+    `- Start-up: navigation start to the first frame of the login page in view (blank app: of its text), in a fresh ` +
+      `browser context (no cache); the mobile profile adds Chromium's 4 × CPU throttling and a network of ` +
+      `150 ms round trip and 1.6 Mbps. A returning visit loads the page again in the same context from a blank ` +
+      `page: the second load finds the files in the HTTP cache, and Chromium writes its code cache on that ` +
+      `load, so the third load is the one with the compiled code cached.`,
+    `- Plain export: the app exported without the split of the entry script (one script, no compile ` +
+      `hints; the page's splash completed as in a release), its first visit beside the split export's.`,
+    `- Brand: navigation start to the first frame that shows the page's splash, its logo and the brand text ` +
+      `in its font, against the blank app's first frame of its text.`,
+    `- Main thread: the page's main thread busy running tasks (scripts, style, layout, paint, parsing, ` +
+      `garbage collection) over the figure's span, from a Chromium trace of its top-level tasks; compiling on ` +
+      `background threads is not in it. At 4 × CPU it is the throttled time.`,
+    `- Sign-in: the stand-in answers every portal request ${latencyMs} ms late. The bench types the CNIC and ` +
+      `the password (a key every ${keyDelayMs} ms), waits for the page to be idle and taps Login; the time ` +
+      `runs from the tap's \`timeStamp\` to the first frame in which the tab view (\`role="tablist"\`) is in ` +
+      `view, which is the first frame of its 300 ms slide from the right, less the sign-in's ${latencyMs} ms. ` +
+      `Home runs from that frame to the first frame of its figures, less its two requests (below 0 when ` +
+      `its requests leave before that frame). The overlay runs ` +
+      `from the tap to its first frame drawn (opacity above 0). Interaction to Next Paint is the longest event ` +
+      `of the tap that the Event Timing API reports (it reports none under 16 ms).`,
+  ].join('\n\n');
+}
+
+// --- Main ---
+
 async function main() {
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`BENCH_RUNS is not a count: ${runs}`);
+  const env = {
+    PORTAL_BASE_URL: `http://127.0.0.1:${portalPort}`,
+    WEBSITE_BASE_URL: `http://127.0.0.1:${portalPort}`,
+  };
+  if (signInOnly) {
+    console.log('Exporting the app against the bench stand-in...');
+    const webDir = exportApp(root, 'web', env);
+    const portal = await startDevPortal({ port: portalPort, webDir, webPort: portalPort + 1 });
+    const browser = await launch();
+    try {
+      console.log('Timing sign-in, full speed and 4 × CPU...');
+      const flow = await signIns(browser, portal);
+      console.log(`\n${table(signInRows(flow))}\n`);
+      for (const [name, list] of [
+        ['Full speed', flow.full],
+        ['At 4 × CPU', flow.at4x],
+      ] as const) {
+        const values = list.map((r) => r.signIn).sort((a, b) => a - b);
+        const { median, min, max } = spread(values);
+        console.log(
+          `${name}: median ${median.toFixed(1)} ms, min ${min.toFixed(1)} ms, max ${max.toFixed(1)} ms; ` +
+            `every run: ${values.map((v) => v.toFixed(1)).join(', ')}`,
+        );
+      }
+    } finally {
+      await browser.close();
+      await portal.close();
+      removeExport(webDir);
+    }
+    return;
+  }
+
   console.log('Exporting the app and the blank app (Android and web)...');
   const app = measure(root);
   const blank = measure(blankRoot);
 
-  console.log('Exporting the app against the bench stand-in...');
-  const webDir = exportApp(root, 'web', {
-    PORTAL_BASE_URL: `http://127.0.0.1:${portalPort}`,
-    WEBSITE_BASE_URL: `http://127.0.0.1:${portalPort}`,
-  });
+  console.log('Exporting the app against the bench stand-in, split and plain...');
+  const webDir = exportApp(root, 'web', env);
+  const plainDir = exportApp(root, 'web', env, { splitEntry: false });
   const portal = await startDevPortal({ port: portalPort, webDir, webPort: portalPort + 1 });
   const blankServer = await startDevPortal({
     port: 0,
     webDir: blank.webDir,
     webPort: portalPort + 2,
   });
+  const plainServer = await startDevPortal({ port: 0, webDir: plainDir, webPort: portalPort + 3 });
   const browser = await launch();
   try {
-    const startUps = {
-      full: { app: [] as number[], blank: [] as number[] },
-      mobile: { app: [] as number[], blank: [] as number[] },
-      returning: { app: [] as number[], blank: [] as number[] },
+    const subjects = {
+      app: appSubject(portal.webUrl!),
+      blank: blankSubject(blankServer.webUrl!),
+      plain: appSubject(plainServer.webUrl!),
     };
-    const options = {
-      full: {},
-      mobile: { profile: 'mobile' as const },
-      returning: { returning: true },
+    const loads = {
+      first: { app: [] as Load[], blank: [] as Load[], plain: [] as Load[] },
+      mobile: { app: [] as Load[], blank: [] as Load[] },
+      second: { app: [] as Load[], blank: [] as Load[] },
+      third: { app: [] as Load[], blank: [] as Load[] },
     };
-    console.log('Timing start-up (first visit, mobile profile, returning visit)...');
-    // Interleaved, so a slower moment of the machine falls on both apps alike.
-    for (let i = 0; i < runs; i += 1) {
-      for (const kind of ['full', 'mobile', 'returning'] as const) {
-        startUps[kind].app.push(
-          await startUp(browser, portal.webUrl!, 'input[aria-label="CNIC"]', '', options[kind]),
-        );
-        startUps[kind].blank.push(
-          await startUp(browser, blankServer.webUrl!, '#root', 'Blank app', options[kind]),
-        );
-      }
+    const jobs: (() => Promise<void>)[] = [];
+    for (const who of ['app', 'blank', 'plain'] as const) {
+      jobs.push(async () => {
+        loads.first[who].push(...(await startUp(browser, subjects[who])));
+      });
     }
-    console.log('Timing sign-in and the dashboard...');
-    const flow = await flows(browser, portal);
-    const blankTaps: { paint: number; inp: number }[] = [];
-    for (let i = 0; i < runs; i += 1) blankTaps.push(await blankTap(browser, blankServer.webUrl!));
-    const blankPaint = median(blankTaps.map((t) => t.paint));
-    const blankInp = median(blankTaps.map((t) => t.inp));
-    const startRow = (label: string, kind: keyof typeof startUps): Row => {
-      const [a, b] = [median(startUps[kind].app), median(startUps[kind].blank)];
-      return [label, ms(a), ms(b), (a / b).toFixed(2), '≤ 2.00'];
-    };
-    const inpText = (value: number) => (value === 0 ? '< 16 ms' : ms(value));
+    for (const who of ['app', 'blank'] as const) {
+      jobs.push(async () => {
+        loads.mobile[who].push(...(await startUp(browser, subjects[who], { profile: 'mobile' })));
+      });
+    }
+    for (const who of ['app', 'blank'] as const) {
+      jobs.push(async () => {
+        const [, second, third] = await startUp(browser, subjects[who], { visits: 3 });
+        loads.second[who].push(second!);
+        loads.third[who].push(third!);
+      });
+    }
+    console.log('Timing start-up (first visit, plain export, mobile profile, returning visit)...');
+    for (let i = 0; i < runs; i += 1) {
+      process.stdout.write(`  run ${i + 1} of ${runs}\r`);
+      for (const job of i % 2 === 0 ? jobs : [...jobs].reverse()) await job();
+    }
+    console.log('Timing sign-in, full speed and 4 × CPU, and the blank app’s tap...');
+    const flow = await signIns(browser, portal, blankServer.webUrl!);
 
+    const field = (list: Load[], key: keyof Load) => list.map((l) => l[key]);
+    const startRow = (
+      label: string,
+      app: Load[],
+      reference: Load[],
+      target: string,
+      key: 'shown' | 'brand' = 'shown',
+    ): Row => [
+      label,
+      timeCell(field(app, key)),
+      key === 'shown' ? timeCell(field(app, 'mainThread')) : '',
+      timeCell(field(reference, key)),
+      key === 'shown' ? timeCell(field(reference, 'mainThread')) : '',
+      ratio(field(app, key), field(reference, key)),
+      target,
+    ];
+    const sizeRow = (label: string, a: number, b: number, target: string): Row => [
+      label,
+      kb(a),
+      '',
+      kb(b),
+      '',
+      (a / b).toFixed(2),
+      target,
+    ];
+    const counts = (key: 'signIn' | 'home' | 'services') =>
+      countCell(flow.full.map((r) => r.counts![key]));
     const rows: Row[] = [
-      [
-        'Android Hermes bundle',
-        kb(app.hermesBytes),
-        kb(blank.hermesBytes),
-        (app.hermesBytes / blank.hermesBytes).toFixed(2),
-        '≤ 1.80',
-      ],
-      [
+      sizeRow('Android Hermes bundle', app.hermesBytes, blank.hermesBytes, '≤ 1.60'),
+      sizeRow(
         'Android Hermes bundle as Gradle builds it (`--source-maps`)',
-        kb(app.hermesReleaseBytes),
-        kb(blank.hermesReleaseBytes),
-        (app.hermesReleaseBytes / blank.hermesReleaseBytes).toFixed(2),
-        '≤ 1.80',
-      ],
-      [
-        'Web JavaScript, raw',
-        kb(app.webBytes),
-        kb(blank.webBytes),
-        (app.webBytes / blank.webBytes).toFixed(2),
-        '',
-      ],
-      [
-        'Web JavaScript, gzip',
-        kb(app.webGzipBytes),
-        kb(blank.webGzipBytes),
-        (app.webGzipBytes / blank.webGzipBytes).toFixed(2),
-        '≤ 3.00',
-      ],
-      startRow(`Web start-up to first screen (median of ${runs})`, 'full'),
-      startRow(
-        'Web start-up, mobile profile (4 × CPU slowdown, 150 ms round trip, 1.6 Mbps, gzip)',
-        'mobile',
+        app.hermesReleaseBytes,
+        blank.hermesReleaseBytes,
+        '≤ 1.60',
       ),
-      startRow('Web start-up, returning visit (second load, cache warm)', 'returning'),
+      sizeRow('Web JavaScript, raw', app.webBytes, blank.webBytes, ''),
+      sizeRow('Web JavaScript, gzip', app.webGzipBytes, blank.webGzipBytes, '≤ 3.00'),
+      startRow('Web start-up, first visit', loads.first.app, loads.first.blank, '≤ 2.00'),
+      startRow(
+        'Web start-up, mobile profile (4 × CPU, 150 ms round trip, 1.6 Mbps, gzip)',
+        loads.mobile.app,
+        loads.mobile.blank,
+        '≤ 2.00',
+      ),
+      startRow(
+        'Web start-up, returning visit (second load)',
+        loads.second.app,
+        loads.second.blank,
+        '',
+      ),
+      startRow(
+        'Web start-up, returning visit (third load, code cache warm)',
+        loads.third.app,
+        loads.third.blank,
+        '≤ 2.00',
+      ),
+      startRow(
+        'Web start-up, first visit: split export (app) against the plain export (reference)',
+        loads.first.app,
+        loads.first.plain,
+        'lower is better',
+      ),
+      startRow(
+        'First frame that shows the brand: the page’s splash (blank app: its text)',
+        loads.first.app,
+        loads.first.blank,
+        '≤ 1.00',
+        'brand',
+      ),
       [
-        'Login tap to loading overlay painted (blank app: a tap to its new text painted)',
-        ms(flow.overlay),
-        ms(blankPaint),
-        (flow.overlay / blankPaint).toFixed(2),
+        'Login tap to the overlay’s first frame (blank app: a tap to its new text’s first frame)',
+        timeCell(flow.full.map((r) => r.overlay)),
+        '',
+        timeCell(flow.blank.map((t) => t.paint)),
+        '',
+        ratio(
+          flow.full.map((r) => r.overlay),
+          flow.blank.map((t) => t.paint),
+        ),
         '≤ 50 ms',
       ],
       [
         'Login tap, Interaction to Next Paint (blank app: its button)',
-        inpText(flow.inp),
-        inpText(blankInp),
+        inpCell(flow.full.map((r) => r.inp)),
+        '',
+        inpCell(flow.blank.map((t) => t.inp)),
+        '',
         '',
         '',
       ],
+      ...signInRows(flow),
       [
-        `Sign-in tap to main tab view (its ${transitionMs} ms transition excluded), less 1 × ${latencyMs} ms`,
-        ms(flow.signIn),
+        `Home: the tab view’s first frame to its figures’ first frame, less 2 × ${latencyMs} ms`,
+        timeCell(flow.full.map((r) => r.home)),
+        '',
+        '',
         '',
         '',
         '≤ 33 ms',
       ],
-      [`Home mount to five figures, less 2 × ${latencyMs} ms`, ms(flow.home), '', '', '≤ 33 ms'],
-      ['Requests per sign-in', String(flow.counts.signIn), '', '', '1'],
-      ['Requests per Home visit', String(flow.counts.home), '', '', '2'],
+      ['Requests per sign-in', counts('signIn'), '', '', '', '', '1'],
+      ['Requests per Home visit', counts('home'), '', '', '', '', '2'],
       [
         'Requests per Services visit (two visits, one sign-in)',
-        String(flow.counts.services),
+        counts('services'),
+        '',
+        '',
         '',
         '',
         '1',
       ],
     ];
-    const header = ['Figure', 'App', 'Blank app', 'Ratio', 'Target'];
-    const table = [header, header.map(() => '---'), ...rows]
-      .map((r) => `| ${r.join(' | ')} |`)
-      .join('\n');
-    console.log(`\n${table}\n`);
-    writeFileSync(
-      path.join(root, 'docs', 'performance.md'),
-      `# Performance\n\nWritten by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the app beside a blank Expo app ` +
-        `(\`bench/blank\`) exported with the same toolchain in the same run, the web split of \`npm run export:web\` included, served as \`dev-portal/static.ts\` ` +
-        `serves an export (hashed files cached for good, gzip). Client overhead is the time the app itself adds: the measured time less the stand-in's ` +
-        `added latency and the page transition. Times are medians of ${runs} runs, the two apps interleaved. Interaction to Next Paint is the longest event ` +
-        `of the tap that the Event Timing API reports (it reports none under 16 ms).\n\n${table}\n`,
-    );
+    const text = table(rows);
+    console.log(`\n${text}\n`);
+    writeFileSync(outFile, `# Performance\n\n${introduction()}\n\n${text}\n`);
+    console.log(`Written to ${path.relative(process.cwd(), outFile) || outFile}`);
   } finally {
     await browser.close();
     await portal.close();
     await blankServer.close();
+    await plainServer.close();
+    for (const dir of [app.webDir, blank.webDir, webDir, plainDir]) removeExport(dir);
   }
 }
 

@@ -1,5 +1,5 @@
 // Exports the app and the blank app with the same toolchain and measures their bundles.
-import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
@@ -44,24 +44,41 @@ export function exportApp(
   projectRoot: string,
   platform: 'web' | 'android',
   env: Record<string, string> = {},
-  { sourceMaps = platform === 'web' } = {},
+  { sourceMaps = platform === 'web', splitEntry = true } = {},
 ): string {
   const outDir = mkdtempSync(path.join(tmpdir(), `castrelle-${platform}-`));
   // Both apps get the app's .env and the step that `npm run export:web` adds, so the toolchain
   // stays the same.
-  expoExport({ projectRoot, platform, outDir, env: { ...appDotEnv(), ...env }, sourceMaps });
+  expoExport({
+    projectRoot,
+    platform,
+    outDir,
+    env: { ...appDotEnv(), ...env },
+    sourceMaps,
+    splitEntry,
+  });
   return outDir;
+}
+
+/** Removes an export made by `exportApp`. */
+export function removeExport(dir: string): void {
+  rmSync(dir, { recursive: true, force: true });
 }
 
 export function measure(projectRoot: string): BundleSizes & { webDir: string } {
   const sum = (list: string[], f: (file: string) => number) =>
     list.reduce((n, file) => n + f(file), 0);
-  const hermes = (dir: string) => sum(files(dir, '.hbc'), (f) => statSync(f).size);
+  const hermes = (options: { sourceMaps: boolean }) => {
+    const dir = exportApp(projectRoot, 'android', {}, options);
+    const bytes = sum(files(dir, '.hbc'), (f) => statSync(f).size);
+    removeExport(dir);
+    return bytes;
+  };
   const web = exportApp(projectRoot, 'web');
   const js = files(web, '.js');
   return {
-    hermesBytes: hermes(exportApp(projectRoot, 'android')),
-    hermesReleaseBytes: hermes(exportApp(projectRoot, 'android', {}, { sourceMaps: true })),
+    hermesBytes: hermes({ sourceMaps: false }),
+    hermesReleaseBytes: hermes({ sourceMaps: true }),
     webBytes: sum(js, (f) => statSync(f).size),
     webGzipBytes: sum(js, (f) => gzipSync(readFileSync(f), { level: 9 }).length),
     webDir: web,

@@ -2,12 +2,12 @@
 // and with a bundler cache of each build's own.
 import { spawnSync, type StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { releaseBuildVariable, settingVariables } from '../src/settings/rules';
-import { splitWebBundle } from './split-web-bundle';
+import { namePageAssets, splitWebBundle } from './split-web-bundle';
 
 export interface ExportOptions {
   projectRoot: string;
@@ -19,6 +19,11 @@ export interface ExportOptions {
   stdio?: StdioOptions;
   /** A temporary folder, and so a bundler cache, for this build alone, instead of the shared one. */
   tmpDir?: string;
+  /**
+   * The web only: false leaves the entry script whole, without the compile hints, and only
+   * completes the page's splash, so that the split's own worth can be measured.
+   */
+  splitEntry?: boolean;
 }
 
 /** The variables a build inlines, as this build will see them. */
@@ -61,6 +66,7 @@ export function expoExport({
   sourceMaps = false,
   stdio = 'pipe',
   tmpDir = bundlerTmpDir(projectRoot, buildSettings(env)),
+  splitEntry = true,
 }: ExportOptions): void {
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
@@ -85,5 +91,12 @@ export function expoExport({
       `expo export --platform ${platform} failed:\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
     );
   }
-  if (platform === 'web') splitWebBundle(outDir);
+  if (platform !== 'web') return;
+  if (splitEntry) {
+    splitWebBundle(outDir);
+    return;
+  }
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  writeFileSync(htmlFile, namePageAssets(html, outDir, path.join(__dirname, '..')));
 }
