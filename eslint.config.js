@@ -34,9 +34,7 @@ module.exports = defineConfig([
     files: ['src/**/*.web.{ts,tsx}'],
     ignores: [
       'src/platform/**',
-      'src/common_widget/icons.web.tsx',
       'src/common_widget/screen_frame.web.tsx',
-      'src/fonts/index.web.ts',
       'src/navigation/systemBack/index.web.ts',
       'src/notices/ToastHost.web.tsx',
       'src/notices/frost.web.tsx',

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
-import { iconGlyphs } from '../src/common_widget/glyphs';
+import { iconGlyphs } from '../src/platform/icons/glyphs';
 
 // Expo's test setup puts in a TextDecoder of UTF-8 alone; the subsetting library asks for UTF-16
 // as it loads. The script runs under Node's own.
@@ -64,7 +64,7 @@ describe.each(iconFontNames)('the %s icon font the app ships', (font) => {
 it('is the cut fonts that the app loads', async () => {
   for (const font of iconFontNames) jest.doMock(subsetPath(font), () => `cut ${font}`);
   await jest.isolateModulesAsync(async () => {
-    const { iconFonts } = await import('../src/fonts/icon_fonts');
+    const { iconFonts } = await import('../src/platform/fonts/icon_fonts');
     for (const font of iconFontNames) {
       expect(iconFonts[font]).toEqual({ family: iconGlyphs[font].family, file: `cut ${font}` });
     }

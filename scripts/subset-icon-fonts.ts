@@ -1,5 +1,5 @@
 // Cuts the two icon fonts down to the glyphs the app draws (the tables in
-// src/common_widget/glyphs.ts): the full fonts hold thousands of icons, the app shows nine. Run
+// src/platform/icons/glyphs.ts): the full fonts hold thousands of icons, the app shows nine. Run
 // with `npm run fonts` after a table changes; a test checks that the files
 // in assets/fonts are what this makes from the pinned fonts.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { iconGlyphs } from '../src/common_widget/glyphs';
+import { iconGlyphs } from '../src/platform/icons/glyphs';
 
 const root = path.resolve(__dirname, '..');
 const vendorFonts = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { MyApp } from './app';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
-import { loadFonts } from './fonts';
+import { loadFonts } from './platform/fonts';
 import { platform } from './platform';
 import { serviceRegistrations } from './platform/registration';
 import { registerServices } from './platform/registration/register';

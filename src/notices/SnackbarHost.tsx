@@ -1,6 +1,6 @@
 // Draws the snackbar the queue has on screen, above every route and dialog. The host itself lets
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
-import { OutlineIcons } from '../common_widget/icons';
+import { OutlineIcons } from '../platform/icons';
 import { useKeyboardCover } from '../common_widget/keyboard_top';
 import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../common_widget/icons';
+import { MaterialIcons } from '../../platform/icons';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Dimensions,
@@ -16,7 +16,7 @@ import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_textfield';
 import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
-import { fonts } from '../../fonts';
+import { fonts } from '../../platform/fonts';
 import { useObservable } from '../../observable';
 import { useController } from '../../navigation/routeScope';
 import { colors, material } from '../../theme';

@@ -1,4 +1,4 @@
-import { OutlineIcons } from '../../common_widget/icons';
+import { OutlineIcons } from '../../platform/icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

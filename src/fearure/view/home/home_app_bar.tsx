@@ -1,4 +1,4 @@
-import { MaterialIcons } from '../../../common_widget/icons';
+import { MaterialIcons } from '../../../platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pressedStyle, ripple } from '../../../common_widget/feedback';
-import { MaterialIcons } from '../../../common_widget/icons';
+import { MaterialIcons } from '../../../platform/icons';
 import { colors } from '../../../theme';
 
 /** The toolbar's height below the status bar. */

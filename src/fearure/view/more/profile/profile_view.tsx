@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextEditingController } from '../../../../common_widget/form';
-import { MaterialIcons } from '../../../../common_widget/icons';
+import { MaterialIcons } from '../../../../platform/icons';
 import { RoundTitleTextfield } from '../../../../common_widget/round_textfield';
 import { HomeController } from '../../../controllers/home_controller';
 import { registry } from '../../../../registry/registry';

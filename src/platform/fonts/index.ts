@@ -3,11 +3,12 @@
 import { loadAsync } from 'expo-font';
 
 import { iconFonts } from './icon_fonts';
+import type { LoadFonts } from './types';
 
 export { fonts } from './families';
 
 /** Loads the icon fonts up front, so no icon waits for its font when it first shows. */
-export function loadFonts(): void {
+export const loadFonts: LoadFonts = () => {
   const { material, outline } = iconFonts;
   loadAsync({ [material.family]: material.file, [outline.family]: outline.file }).catch(() => {});
-}
+};

@@ -1,15 +1,10 @@
 // On the web an icon is its glyph in a text run: the browser loads the icon fonts with the others
-// (see fonts/index.web.ts), so no font loader has to run before the first screen.
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+// (see platform/fonts/index.web.ts), so no font loader has to run before the first screen.
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { iconGlyphs } from './glyphs';
-
-interface IconProps<Name> {
-  name: Name;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+import type { IconProps, MaterialIconProps, OutlineIconProps } from './types';
 
 function glyphIcon<Name extends string>(glyphs: Record<Name, number>, fontFamily: string) {
   const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
@@ -22,7 +17,13 @@ function glyphIcon<Name extends string>(glyphs: Record<Name, number>, fontFamily
   };
 }
 
-export const MaterialIcons = glyphIcon(iconGlyphs.material.glyphs, iconGlyphs.material.family);
+export const MaterialIcons: (props: MaterialIconProps) => ReactElement = glyphIcon(
+  iconGlyphs.material.glyphs,
+  iconGlyphs.material.family,
+);
 
 /** The outline icon font of the snackbars. */
-export const OutlineIcons = glyphIcon(iconGlyphs.outline.glyphs, iconGlyphs.outline.family);
+export const OutlineIcons: (props: OutlineIconProps) => ReactElement = glyphIcon(
+  iconGlyphs.outline.glyphs,
+  iconGlyphs.outline.family,
+);

@@ -1,19 +1,13 @@
 // Icon components over the two icon fonts, which expo-font loads from the app's assets (see
-// fonts/index.ts). An icon stays blank until its font is in: Android would draw the glyph in a
+// platform/fonts/index.ts). An icon stays blank until its font is in: Android would draw the glyph in a
 // fallback font and not again once the font arrives.
 import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { iconFonts } from '../fonts/icon_fonts';
 import { iconGlyphs } from './glyphs';
-
-interface IconProps<Name> {
-  name: Name;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
+import type { IconProps, MaterialIconProps, OutlineIconProps } from './types';
 
 type IconFont = (typeof iconFonts)[keyof typeof iconFonts];
 
@@ -45,7 +39,13 @@ function glyphIcon<Name extends string>(glyphs: Record<Name, number>, { family, 
   };
 }
 
-export const MaterialIcons = glyphIcon(iconGlyphs.material.glyphs, iconFonts.material);
+export const MaterialIcons: (props: MaterialIconProps) => ReactElement = glyphIcon(
+  iconGlyphs.material.glyphs,
+  iconFonts.material,
+);
 
 /** The outline icon font of the snackbars. */
-export const OutlineIcons = glyphIcon(iconGlyphs.outline.glyphs, iconFonts.outline);
+export const OutlineIcons: (props: OutlineIconProps) => ReactElement = glyphIcon(
+  iconGlyphs.outline.glyphs,
+  iconFonts.outline,
+);

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { iconFonts } from '../fonts/icon_fonts';
 import { loadFonts } from '../fonts';
 import { materialGlyphs, outlineGlyphs } from './glyphs';
-import { MaterialIcons, OutlineIcons } from './icons';
+import { MaterialIcons, OutlineIcons } from '.';
 
 jest.mock('expo-font', () => ({ isLoaded: jest.fn(), loadAsync: jest.fn() }));
 

@@ -3,6 +3,7 @@ import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
 
 import { fonts } from './families';
 import { iconFonts } from './icon_fonts';
+import type { LoadFonts } from './types';
 
 export { fonts };
 
@@ -25,10 +26,10 @@ const faces: readonly Face[] = [
  * Starts loading every font, the icon fonts too: the first warning may well come when the
  * network has just gone. A font that fails to load leaves its text to the fallback font.
  */
-export function loadFonts(): void {
+export const loadFonts: LoadFonts = () => {
   for (const [family, file, descriptors] of faces) {
     const face = new FontFace(family, `url(${JSON.stringify(String(file))})`, descriptors);
     document.fonts.add(face);
     face.load().catch(() => {});
   }
-}
+};
