@@ -47,6 +47,15 @@ function drawnInFull(root: Element): boolean {
   return true;
 }
 
+let firstPageShown: () => void = () => {};
+const pageShown = new Promise<void>((resolve) => (firstPageShown = resolve));
+
+/** Resolves once the first page is shown: at once where no page splash lies over it (Android). */
+export function whenFirstPageShown(): Promise<void> {
+  const covered = Platform.OS === 'web' && document.getElementById('page-splash') !== null;
+  return covered ? pageShown : Promise.resolve();
+}
+
 /**
  * On the web, index.html paints the splash page's look before any script runs, over the app. The
  * app takes it away once its first page is another one and all it draws is drawn in full, two
@@ -69,6 +78,9 @@ export function useTakeOverPageSplash(): void {
     };
     const late = new Promise<void>((resolve) => setTimeout(resolve, pageSplashWaitMs));
     // Whatever goes wrong in the watching, the app shows.
-    void Promise.race([painted().catch(() => {}), late]).then(() => cover.remove());
+    void Promise.race([painted().catch(() => {}), late]).then(() => {
+      cover.remove();
+      firstPageShown();
+    });
   }, []);
 }

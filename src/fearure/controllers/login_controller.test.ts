@@ -204,31 +204,31 @@ describe('LoginController.login', () => {
       fetchMock.mockImplementation(() => answer(200, '{"success":false,"message":"no"}'));
       const controller = registry.put(new LoginController());
       expect(prepare).not.toHaveBeenCalled();
-      jest.runOnlyPendingTimers();
+      await jest.advanceTimersByTimeAsync(1000);
       expect(jest.mocked(prepare).mock.calls).toEqual([['MainTab']]);
 
       const signingIn = controller.login();
       await jest.runAllTimersAsync();
       await signingIn;
       expect(dropPrepared).toHaveBeenCalledTimes(1);
-      jest.runOnlyPendingTimers();
+      await jest.advanceTimersByTimeAsync(1000);
       expect(prepare).toHaveBeenCalledTimes(1);
 
       controller.passwordController.text.value = 'again';
       controller.cnicController.text.value = 'and again';
-      jest.runOnlyPendingTimers();
+      await jest.advanceTimersByTimeAsync(1000);
       expect(prepare).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('prepares nothing once closed', () => {
+  it('prepares nothing once closed', async () => {
     jest.useFakeTimers();
     try {
       const controller = registry.put(new LoginController());
       controller.onClose();
-      jest.runOnlyPendingTimers();
+      await jest.advanceTimersByTimeAsync(1000);
       expect(prepare).not.toHaveBeenCalled();
     } finally {
       jest.useRealTimers();

@@ -1,6 +1,7 @@
 import { FormKey, TextEditingController } from '../../common_widget/form';
 import { whenIdle } from '../../navigation/idle';
 import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
+import { whenFirstPageShown } from '../../navigation/pageSplash';
 import { showSnackbar } from '../../notices/snackbar';
 import { getJson, portalUrls } from '../../portal';
 import { Observable } from '../../observable';
@@ -111,13 +112,21 @@ export class LoginController extends Controller {
     return refused(() => TLoaders.errorSnackBar('Error', message));
   }
 
-  /** Draws the tab view ahead of time, hidden, while the customer types. */
+  /**
+   * Draws the tab view ahead of time, hidden, while the customer types: once the login page is
+   * shown (its drawing must not wait for this one) and the app is idle.
+   */
   private _prepareTabView(): void {
     this._stopPreparing?.();
-    this._stopPreparing = whenIdle(() => {
-      this._stopPreparing = null;
-      prepare('MainTab');
+    let stopped = false;
+    let cancelIdle = () => {};
+    void whenFirstPageShown().then(() => {
+      if (!stopped) cancelIdle = whenIdle(() => prepare('MainTab'));
     });
+    this._stopPreparing = () => {
+      stopped = true;
+      cancelIdle();
+    };
   }
 
   private _prepareAfterNextEdit(): void {
