@@ -38,13 +38,6 @@ function preparedRoutes(state: StackState | undefined): readonly { key: string; 
   );
 }
 
-/** Whether `key` is a page rendered ahead of time that no one has gone to yet. */
-export function isPrepared(key: string): boolean {
-  return preparedRoutes(navigationRef.isReady() ? navigationRef.getRootState() : undefined).some(
-    (r) => r.key === key,
-  );
-}
-
 /** Replaces the whole stack with one new page: the one prepared for it, if there is one. */
 export function offAll(name: RouteName): void {
   // Everything on the stack leaves with the replacement; what is linked to it waits for disposal.
