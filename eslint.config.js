@@ -37,7 +37,6 @@ module.exports = defineConfig([
       'src/common_widget/screen_frame.web.tsx',
       'src/navigation/systemBack/index.web.ts',
       'src/notices/ToastHost.web.tsx',
-      'src/notices/frost.web.tsx',
     ],
     rules: {
       'no-restricted-syntax': [

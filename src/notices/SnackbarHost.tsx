@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Frost } from './frost';
+import { Frost } from '../platform/frost';
 import { SwipeArea } from '../platform/swipe';
 import {
   slideMs,

@@ -9,7 +9,7 @@ import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '../theme';
-import { SnackbarBlurTarget } from './frost';
+import { SnackbarBlurTarget } from '../platform/frost';
 import { SnackbarHost } from './SnackbarHost';
 import { showSnackbar, snackbarStore } from './snackbar';
 

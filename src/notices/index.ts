@@ -1,4 +1,4 @@
-export { SnackbarBlurTarget } from './frost';
+export { SnackbarBlurTarget } from '../platform/frost';
 export { showSnackbar, snackbarStore, useSnackbarState } from './snackbar';
 export type {
   Snackbar,

@@ -1,15 +1,10 @@
 // The frosted layer behind a snackbar card: the browser blurs what lies below it.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { BlurTargetProps, FrostProps } from './types';
 
 /** On the web any element can be blurred through, so this only lays out its children. */
-export function SnackbarBlurTarget({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SnackbarBlurTarget({ style, children }: BlurTargetProps) {
   return <View style={style}>{children}</View>;
 }
 
@@ -19,6 +14,6 @@ const blur = {
   WebkitBackdropFilter: 'blur(7px)',
 } as unknown as ViewStyle;
 
-export function Frost({ radius }: { radius: number }) {
+export function Frost({ radius }: FrostProps) {
   return <View style={[StyleSheet.absoluteFill, blur, { borderRadius: radius }]} />;
 }

@@ -2,17 +2,11 @@
 // is blurred behind the card; below that, and without a target, the card shows its own translucent
 // colour alone.
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { createRef, useEffect, type ReactNode } from 'react';
-import {
-  PixelRatio,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type View,
-  type ViewStyle,
-} from 'react-native';
+import { createRef, useEffect } from 'react';
+import { PixelRatio, Platform, StyleSheet, type View } from 'react-native';
 
-import { Observable, useObservable } from '../observable';
+import { Observable, useObservable } from '../../observable';
+import type { BlurTargetProps, FrostProps } from './types';
 
 const target = createRef<View>();
 const targetMounted = new Observable(false);
@@ -39,13 +33,7 @@ function frostIntensity(density: number): number {
 const blursNatively = () => Platform.OS === 'android' && Platform.Version >= 31;
 
 /** Wraps what the snackbars float over, so that their cards can blur it. */
-export function SnackbarBlurTarget({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function SnackbarBlurTarget({ style, children }: BlurTargetProps) {
   useEffect(() => {
     targetMounted.value = true;
     return () => {
@@ -59,7 +47,7 @@ export function SnackbarBlurTarget({
   );
 }
 
-export function Frost({ radius }: { radius: number }) {
+export function Frost({ radius }: FrostProps) {
   const hasTarget = useObservable(targetMounted);
   // Without a target expo-blur would paint a tint instead of a blur and change the card's colour.
   if (!hasTarget || !blursNatively()) return null;
