@@ -30,14 +30,9 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    // Every difference between Android and the web lives in src/platform/; these are still to move.
+    // Every difference between Android and the web lives in src/platform/.
     files: ['src/**/*.web.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      'src/common_widget/screen_frame.web.tsx',
-      'src/navigation/systemBack/index.web.ts',
-      'src/notices/ToastHost.web.tsx',
-    ],
+    ignores: ['src/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -57,7 +52,17 @@ function layerZones() {
   return [
     below(
       'platform',
-      [...app, 'navigation', 'portal', 'session', 'registry'],
+      [
+        ...app,
+        'navigation',
+        'portal',
+        'session',
+        'registry',
+        'common_widget',
+        'notices',
+        'settings',
+        'testing',
+      ],
       'platform/ is the bottom layer.',
     ),
     below(

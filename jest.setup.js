@@ -52,10 +52,17 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   },
 }));
 
-// Tests run against the development settings that a build without variables bakes in.
-jest.mock('./src/settings', () => ({
-  settings: jest.requireActual('./src/settings/rules').defaultSettings,
-}));
+// Tests run against the development settings that a build without variables bakes in, handed
+// over as a build hands them: in the app config that the native constants module carries (on
+// Android, as JSON).
+jest.mock('./node_modules/expo-constants/build/ExponentConstants', () => {
+  const native =
+    jest.requireActual('./node_modules/expo-constants/build/ExponentConstants').default ?? {};
+  const config = {
+    extra: { settings: jest.requireActual('./src/settings/rules').defaultSettings },
+  };
+  return { __esModule: true, default: { ...native, manifest: JSON.stringify(config) } };
+});
 
 // The stack navigator reads react-native's deprecated InteractionManager when it loads, and
 // react-native warns once per test file. A library's notice, not a fault of ours: keep it out of

@@ -3,11 +3,11 @@ import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
-import { ScreenFrame } from './common_widget/screen_frame';
+import { ScreenFrame } from './platform/screenFrame';
 import { RootStack } from './routes/RootStack';
 import { SnackbarBlurTarget } from './notices';
 import { SnackbarHost } from './notices/SnackbarHost';
-import { ToastHost } from './notices/ToastHost';
+import { ToastHost } from './platform/toast';
 import { registry } from './registry/registry';
 import { colors } from './theme';
 

@@ -4,8 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeController } from './fearure/controllers/home_controller';
 import { NavBarController } from './fearure/controllers/navbar_controller';
-import { navigationRef } from './navigation/navigation';
-import { snackbarStore } from './notices';
+import { navigationRef } from './platform/navigator';
 import { registry } from './registry/registry';
 import { settle, setUpWholeApp } from './testing/whole_app';
 
@@ -38,7 +37,6 @@ const app = setUpWholeApp(async (url) => {
 beforeEach(() => {
   requests = [];
 });
-afterEach(() => snackbarStore.reset());
 
 const prepared = () =>
   (navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] })

@@ -9,14 +9,9 @@ import { SplashScreenController } from './fearure/controllers/splash_controller'
 import type { SnackbarRequest } from './notices/snackbar';
 import { encodeQueryValue } from './portal';
 import { registry } from './registry/registry';
-import { installFakePlatform, type FakePlatform } from './testing/fakes';
+import { platformFakes, type FakePlatform } from './testing/fakes';
 import { recordSignIn, type SignInRecord } from './testing/sign_in';
 import { NetworkManager } from './utlis/constants/network_manager';
-
-jest.mock('./navigation/navigation', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-  require('./testing/fake_navigation').fakeNavigation(),
-);
 
 fc.configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219), numRuns: 150 });
 // Each property runs hundreds of sign-ins; a loaded machine must not fail it on time alone.
@@ -29,7 +24,7 @@ let record: SignInRecord;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
+  fakes = platformFakes();
   registry.reset();
   registry.put(new SplashScreenController());
   registry.put(new NetworkManager());
@@ -85,10 +80,16 @@ describe('arbitrary answers', () => {
     await fc.assert(
       fc.asyncProperty(anyBody, async (text) => {
         const shown = await attemptLogin('secret', () => ({ text }));
-        expect(record.events.slice(0, 3)).toEqual(['open', 'stop', 'notice']);
-        expect(shown).toHaveLength(1);
         const body = JSON.parse(text);
         const accepted = typeof body === 'object' && body !== null && body.success === true;
+        expect(record.events).toEqual([
+          'request',
+          'open',
+          'stop',
+          'notice',
+          accepted ? 'offAll MainTab' : 'dropPrepared',
+        ]);
+        expect(shown).toHaveLength(1);
         expect(shown[0]!.title).toBe(
           accepted
             ? 'Success'

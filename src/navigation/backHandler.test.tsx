@@ -10,7 +10,7 @@ import { SplashScreenController } from '../fearure/controllers/splash_controller
 import { registry } from '../registry/registry';
 import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../platform/navigator';
 
 const mockDeviceEvents = { leftApp: 0 };
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { makeBelowInert } from '../platform/inertBelow';
-import { onSystemBack } from './systemBack';
+import { onSystemBack } from '../platform/systemBack';
 
 export interface ModalRoute {
   /** The system back (on the web the browser's back too); it goes no further either way. */

@@ -4,8 +4,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
 import { registry, type Controller } from '../registry/registry';
-import { routeKeysInStack } from './navigation';
+import { navigator, routeKeysInStack } from '../platform/navigator';
 import type { RootRoutes, RouteName } from './routes';
+
+// What leaves with a replaced stack is reused by nobody, from the replacement until its disposal.
+navigator.onReplacing((leaving) => {
+  for (const key of leaving) registry.markPendingRemoval(key);
+});
 
 /** The key of the route a view is drawn on; null outside any route. */
 const RouteKey = createContext<string | null>(null);

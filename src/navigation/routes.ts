@@ -9,3 +9,11 @@ export type RootRoutes = {
 };
 
 export type RouteName = keyof RootRoutes;
+
+// React Navigation's own way to name an app's routes to the library, and to the navigator below it.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootRoutes {}
+  }
+}

@@ -14,7 +14,8 @@ import {
 } from '../common_widget/keyboard_test_events';
 import { TLoaders } from '../utlis/loaders/loaders';
 import { SnackbarHost } from './SnackbarHost';
-import { showSnackbar, snackbarStore, type SnackbarRequest } from './snackbar';
+import { showSnackbar, type SnackbarRequest } from './snackbar';
+import { platformFakes } from '../testing/fakes';
 
 const insets = { top: 24, bottom: 48, left: 0, right: 0 };
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets };
@@ -40,11 +41,11 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
 });
 
 afterEach(() => {
-  act(() => snackbarStore.reset());
+  act(() => platformFakes().snackbar.reset());
   jest.useRealTimers();
 });
 
@@ -135,7 +136,7 @@ describe('placement', () => {
     renderHost();
     act(() => showSnackbar(plain('Top')));
     expect(slot()).toHaveStyle({ top: 24, left: 10, right: 10 });
-    act(() => snackbarStore.reset());
+    act(() => platformFakes().snackbar.reset());
     act(() => TLoaders.errorSnackBar('Error', 'Bottom'));
     expect(slot()).toHaveStyle({ bottom: 48 + 20, left: 20, right: 20 });
   });

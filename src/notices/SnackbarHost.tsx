@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { platform } from '../platform';
 import { Frost } from '../platform/frost';
 import { SwipeArea } from '../platform/swipe';
 import {
   slideMs,
-  snackbarStore,
   useSnackbarState,
   type Snackbar,
   type SnackbarIcon,
@@ -119,7 +119,7 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
     (dy: number, vy: number) => {
       const far = toward * dy > swipeDistance * (height ?? 0) || toward * vy > swipeSpeed;
       // The queue refuses a swipe unless the snackbar is standing still.
-      if (far && snackbarStore.swipe(snackbar.id)) return;
+      if (far && platform.snackbar.swipe(snackbar.id)) return;
       Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
     },
     [drag, toward, height, snackbar.id],
@@ -170,7 +170,7 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
 }
 
 function standingStill(id: number): boolean {
-  const state = snackbarStore.getState();
+  const state = platform.snackbar.getState();
   return state?.snackbar.id === id && state.phase === 'shown';
 }
 

@@ -11,7 +11,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { colors } from '../theme';
 import { SnackbarBlurTarget } from '../platform/frost';
 import { SnackbarHost } from './SnackbarHost';
-import { showSnackbar, snackbarStore } from './snackbar';
+import { showSnackbar } from './snackbar';
+import { platformFakes } from '../testing/fakes';
 
 /** The props of each render of the native blur view, in order. */
 const mockRenders: Record<string, unknown>[] = [];
@@ -238,12 +239,12 @@ function onAndroid(sdk: number, density = 2.625) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
   mockRenders.length = 0;
 });
 
 afterEach(() => {
-  act(() => snackbarStore.reset());
+  act(() => platformFakes().snackbar.reset());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -1,5 +1,5 @@
 export { SnackbarBlurTarget } from '../platform/frost';
-export { showSnackbar, snackbarStore, useSnackbarState } from './snackbar';
+export { showSnackbar, useSnackbarState } from './snackbar';
 export type {
   Snackbar,
   SnackbarIcon,

@@ -6,9 +6,13 @@ import type { HttpPlatform } from './http/types';
 import { keyValue } from './keyValue';
 import type { KeyValueStore } from './keyValue/types';
 import { launcher } from './launcher';
+import { navigator } from './navigator';
+import type { Navigator } from './navigator/types';
 import type { UrlLauncher } from './launcher/types';
 import { reportFiles } from './reports';
 import type { ReportFiles } from './reports/types';
+import { snackbars } from './snackbar';
+import type { SnackbarQueue } from './snackbar/types';
 import { nativeSplash } from './splash';
 import type { NativeSplash } from './splash/types';
 import { toast } from './toast';
@@ -19,8 +23,10 @@ export interface Platform {
   http: HttpPlatform;
   keyValue: KeyValueStore;
   launcher: UrlLauncher;
+  navigator: Navigator;
   reportFiles: ReportFiles;
   nativeSplash: NativeSplash;
+  snackbar: SnackbarQueue;
   toast: ToastService;
 }
 
@@ -29,7 +35,9 @@ export const platform: Platform = {
   http,
   keyValue,
   launcher,
+  navigator,
   reportFiles,
   nativeSplash,
+  snackbar: snackbars,
   toast,
 };

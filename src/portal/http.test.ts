@@ -1,4 +1,4 @@
-import { installFakePlatform } from '../testing/fakes';
+import { platformFakes } from '../testing/fakes';
 import { getUrl, type GetResult } from './http';
 import { readJsonObject } from './json';
 import { makePortalUrls } from './makeUrls';
@@ -37,7 +37,7 @@ function hangingFetch(_url: string, signal: AbortSignal) {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  installFakePlatform().http.answer = fetchMock;
+  platformFakes().http.answer = fetchMock;
 });
 afterEach(() => {
   jest.useRealTimers();

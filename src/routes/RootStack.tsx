@@ -16,12 +16,13 @@ import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
 import { deferredScreen } from '../navigation/deferred';
 import { whenIdle } from '../navigation/idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
-import { navigationBecameReady, navigationRef, routeKeysInStack } from '../navigation/navigation';
+import { navigationBecameReady, navigationRef, routeKeysInStack } from '../platform/navigator';
 import { useTakeOverPageSplash } from '../navigation/pageSplash';
 import { scoped } from '../navigation/routeScope';
-import type { RootRoutes, RouteName } from '../navigation/routes';
+import type { RootRoutes } from '../navigation/routes';
+import type { RouteName } from '../platform/navigator';
 import { RouteStatusBar, followRoute } from '../navigation/statusBar';
-import { followStack } from '../navigation/systemBack';
+import { followStack } from '../platform/systemBack';
 
 const Stack = createStackNavigator<RootRoutes>();
 

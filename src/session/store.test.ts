@@ -1,9 +1,9 @@
-import { installFakePlatform, type FakePlatform } from '../testing/fakes';
+import { platformFakes, type FakePlatform } from '../testing/fakes';
 import { obtainStorage, session, sessionKeys } from './store';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = installFakePlatform();
+  fakes = platformFakes();
 });
 
 describe('session store', () => {

@@ -1,7 +1,11 @@
-// In-memory fakes of the platform contracts, swapped into `platform` by `installFakePlatform`.
+// In-memory fakes of the platform contracts. The Jest setup puts a fresh set in place of the
+// platform services before each test; `platformFakes()` is the current set.
 import { platform, type Platform } from '../platform';
 import type { ConnectionType } from '../platform/connectivity/types';
 import type { HttpAnswer } from '../platform/http/types';
+import type { Navigator, RouteName } from '../platform/navigator/types';
+import { SnackbarStore } from '../platform/snackbar';
+import type { SnackbarRequest } from '../platform/snackbar/types';
 import { resetStorageForTests } from '../session/store';
 
 export class FakeKeyValue {
@@ -108,6 +112,8 @@ export class FakeLauncher {
 /** The portal's side of the GET: `answer` replies to each request, which `requests` lists. */
 export class FakeHttp {
   readonly requests: string[] = [];
+  constructor(private readonly _log: string[] = []) {}
+
   /** Without a portal set up, a request fails as one to an unreachable host does. */
   answer: (url: string, signal: AbortSignal) => Promise<HttpAnswer> = async () => {
     throw new TypeError('Network request failed');
@@ -115,8 +121,65 @@ export class FakeHttp {
 
   get = (url: string, signal: AbortSignal): Promise<HttpAnswer> => {
     this.requests.push(url);
+    this._log.push(`GET ${url}`);
     return this.answer(url, signal);
   };
+}
+
+/**
+ * The app's navigator with each operation written to the effect log. It still navigates wherever
+ * a navigation container is mounted, so a page test goes where the app goes; a controller test,
+ * with none mounted, reads where it was sent.
+ */
+export class FakeNavigator implements Navigator {
+  constructor(
+    private readonly _real: Navigator,
+    private readonly _log: string[],
+  ) {}
+
+  push(name: RouteName): void {
+    this._log.push(`push ${name}`);
+    this._real.push(name);
+  }
+  back(): void {
+    this._log.push('back');
+    this._real.back();
+  }
+  offAll(name: RouteName): void {
+    this._log.push(`offAll ${name}`);
+    this._real.offAll(name);
+  }
+  closeRoute(name: RouteName): boolean {
+    this._log.push(`closeRoute ${name}`);
+    return this._real.closeRoute(name);
+  }
+  prepare(name: RouteName): void {
+    this._log.push(`prepare ${name}`);
+    this._real.prepare(name);
+  }
+  dropPrepared(): void {
+    this._log.push('dropPrepared');
+    this._real.dropPrepared();
+  }
+  currentRouteName = (): string | undefined => this._real.currentRouteName();
+  stackRouteNames = (): string[] => this._real.stackRouteNames();
+  currentNavigator = (): object | null => this._real.currentNavigator();
+  whenReady = (): Promise<void> => this._real.whenReady();
+  onReplacing = (listener: (leaving: readonly string[]) => void): (() => void) =>
+    this._real.onReplacing(listener);
+}
+
+/** A queue of its own for each test, the real one, with each request written down. */
+export class FakeSnackbars extends SnackbarStore {
+  readonly requests: SnackbarRequest[] = [];
+  constructor(private readonly _log: string[]) {
+    super();
+  }
+  override add(request: SnackbarRequest): void {
+    this._log.push(`snackbar ${request.title}`);
+    this.requests.push(request);
+    super.add(request);
+  }
 }
 
 export interface FakePlatform {
@@ -126,23 +189,33 @@ export interface FakePlatform {
   toast: FakeToast;
   reportFiles: FakeReportFiles;
   launcher: FakeLauncher;
+  navigator: FakeNavigator;
+  snackbar: FakeSnackbars;
   splash: { held: number; released: number };
+  /** The requests, the navigator's operations and the snackbars, in the order they happened. */
+  log: string[];
 }
 
 const original: Platform = { ...platform };
+let current: FakePlatform | null = null;
 
-/** Puts fresh fakes in place of the platform services; call in `beforeEach`. */
+/** Puts fresh fakes in place of the platform services: the Jest setup does, before each test. */
 export function installFakePlatform(): FakePlatform {
+  current?.snackbar.reset();
   resetStorageForTests();
   const splash = { held: 0, released: 0 };
+  const log: string[] = [];
   const fakes: FakePlatform = {
-    http: new FakeHttp(),
+    http: new FakeHttp(log),
     keyValue: new FakeKeyValue(),
     connectivity: new FakeConnectivity(),
     toast: new FakeToast(),
     reportFiles: new FakeReportFiles(),
     launcher: new FakeLauncher(),
+    navigator: new FakeNavigator(original.navigator, log),
+    snackbar: new FakeSnackbars(log),
     splash,
+    log,
   };
   Object.assign(platform, {
     ...original,
@@ -152,7 +225,21 @@ export function installFakePlatform(): FakePlatform {
     toast: fakes.toast,
     reportFiles: fakes.reportFiles,
     launcher: fakes.launcher,
+    navigator: fakes.navigator,
+    snackbar: fakes.snackbar,
     nativeSplash: { hold: () => (splash.held += 1), release: () => (splash.released += 1) },
   } satisfies Platform);
+  current = fakes;
   return fakes;
+}
+
+/** The fakes in place for the running test. */
+export function platformFakes(): FakePlatform {
+  if (!current) throw new Error('No fakes are installed: the Jest setup installs them');
+  return current;
+}
+
+/** Ends what the test's fakes still have running: the snackbar queue's timers. */
+export function resetFakePlatform(): void {
+  current?.snackbar.reset();
 }

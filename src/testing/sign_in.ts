@@ -1,24 +1,34 @@
-// What tests of the sign-in share: a record of the overlay's opening and closing and of every
-// snackbar, in the order they happen.
-import { snackbarStore, type SnackbarRequest } from '../notices/snackbar';
-import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
+// What tests of the sign-in share: the overlay's opening and closing and every snackbar, in the
+// order they happen, read from the platform fakes' effect log.
+import type { SnackbarRequest } from '../platform/snackbar/types';
+import { platformFakes } from './fakes';
 
 export interface SignInRecord {
-  /** 'open', 'stop' and 'notice', in order. */
-  events: string[];
-  notices: SnackbarRequest[];
+  /** 'request', 'open', 'stop' and 'notice', in order, among the navigator's other operations. */
+  readonly events: string[];
+  readonly notices: SnackbarRequest[];
 }
 
-/** Spies on the overlay and the snackbar queue; restore with `jest.restoreAllMocks`. */
+const named: Record<string, string> = {
+  'push Loading': 'open',
+  'closeRoute Loading': 'stop',
+  GET: 'request',
+  snackbar: 'notice',
+};
+
+/** A record from this moment on. */
 export function recordSignIn(): SignInRecord {
-  const record: SignInRecord = { events: [], notices: [] };
-  jest
-    .spyOn(TFullScreenLoader, 'openLoadingDialogue')
-    .mockImplementation(() => record.events.push('open'));
-  jest.spyOn(TFullScreenLoader, 'stopLoading').mockImplementation(() => record.events.push('stop'));
-  jest.spyOn(snackbarStore, 'add').mockImplementation((request) => {
-    record.events.push('notice');
-    record.notices.push(request);
-  });
-  return record;
+  const fakes = platformFakes();
+  const [logFrom, noticesFrom] = [fakes.log.length, fakes.snackbar.requests.length];
+  return {
+    get events() {
+      return fakes.log
+        .slice(logFrom)
+        .filter((entry) => !entry.startsWith('prepare '))
+        .map((entry) => named[entry] ?? named[entry.split(' ')[0]!] ?? entry);
+    },
+    get notices() {
+      return fakes.snackbar.requests.slice(noticesFrom);
+    },
+  };
 }

@@ -7,7 +7,7 @@ import { MyApp, resetBindingsForTests } from '../app';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { prepareLaterParts } from '../routes/later';
 import { registry } from '../registry/registry';
-import { installFakePlatform, type FakeHttp, type FakePlatform } from './fakes';
+import { platformFakes, type FakeHttp, type FakePlatform } from './fakes';
 
 /**
  * Call at the top level of a test file, so that the library's own cleanup unmounts each app while
@@ -29,7 +29,7 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): WholeA
   beforeAll(prepareLaterParts);
   beforeEach(() => {
     jest.useFakeTimers();
-    app.fakes = installFakePlatform();
+    app.fakes = platformFakes();
     registry.reset();
     resetBindingsForTests();
     app.fakes.http.answer = portal as FakeHttp['answer'];

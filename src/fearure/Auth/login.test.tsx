@@ -11,12 +11,10 @@ import {
   type DisplayWindow,
 } from '../../common_widget/keyboard_test_events';
 import { registry } from '../../registry/registry';
-import { installFakePlatform } from '../../testing/fakes';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login';
 
 beforeEach(() => {
-  installFakePlatform();
   registry.reset();
 });
 

@@ -1,6 +1,5 @@
-import { offAll, push } from '../../navigation/navigation';
 import { portalUrls } from '../../portal';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { HomeController } from './home_controller';
 import {
   deferred,
@@ -13,19 +12,15 @@ import {
   type Reply,
 } from '../../testing/home_portal';
 
-jest.mock('../../navigation/navigation', () => ({ offAll: jest.fn(), push: jest.fn() }));
-
 const cnic = '35202-1234567-1';
 let fakes: FakePlatform;
 let portal: FakePortal;
 
 beforeEach(() => {
-  fakes = installFakePlatform();
+  fakes = platformFakes();
   fakes.keyValue.entries.set('Login', true);
   fakes.keyValue.entries.set('storecnic', cnic);
   portal = installFakePortal(fakes.http);
-  jest.mocked(offAll).mockClear();
-  jest.mocked(push).mockClear();
 });
 
 /** A controller that has loaded the fixture record and figures once. */
@@ -450,13 +445,13 @@ describe('report downloads', () => {
 describe('sign-out', () => {
   it('showlogout opens the confirmation route', () => {
     new HomeController().showlogout();
-    expect(push).toHaveBeenCalledWith('Logout');
+    expect(fakes.log).toEqual(['push Logout']);
   });
 
   it('signOut marks the session signed out and replaces the stack with the login screen', async () => {
     await new HomeController().signOut();
     expect(fakes.keyValue.entries.get('Login')).toBe(false);
     expect(fakes.keyValue.entries.has('storecnic')).toBe(false);
-    expect(offAll).toHaveBeenCalledWith('Login');
+    expect(fakes.log).toEqual(['offAll Login']);
   });
 });

@@ -1,4 +1,3 @@
-import { offAll, push } from '../../navigation/navigation';
 import { platform } from '../../platform';
 import { getJson, getUrl, portalUrls } from '../../portal';
 import { Observable } from '../../observable';
@@ -175,7 +174,7 @@ export class HomeController extends Controller {
   }
 
   showlogout(): void {
-    push('Logout');
+    platform.navigator.push('Logout');
   }
 
   async signOut(): Promise<void> {
@@ -184,7 +183,7 @@ export class HomeController extends Controller {
     } catch {
       // A store that cannot be opened still lets the user leave.
     }
-    offAll('Login');
+    platform.navigator.offAll('Login');
   }
 
   private async _whileLoading(flag: Observable<boolean>, work: () => Promise<void>): Promise<void> {

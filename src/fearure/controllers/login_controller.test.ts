@@ -1,17 +1,11 @@
-import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import type { SnackbarRequest } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
 import { registry } from '../../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { recordSignIn, type SignInRecord } from '../../testing/sign_in';
 import { NetworkManager } from '../../utlis/constants/network_manager';
 import { LoginController } from './login_controller';
 import { SplashScreenController } from './splash_controller';
-
-jest.mock('../../navigation/navigation', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
-  require('../../testing/fake_navigation').fakeNavigation(),
-);
 
 const password = 'p&ss+w %ö';
 const cnic = ' 35202-1234567-1 ';
@@ -25,24 +19,21 @@ function answer(status: number, body: string, contentType = 'application/json; c
 }
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
+  fakes = platformFakes();
   registry.reset();
   // As at start-up: the routing decision has run, before any login screen exists.
   registry.put(new SplashScreenController());
   registry.put(new NetworkManager());
   await new Promise((resolve) => setTimeout(resolve, 0));
   record = recordSignIn();
-  jest
-    .mocked(offAll)
-    .mockReset()
-    .mockImplementation((name) => record.events.push(`offAll ${name}`));
   fetchMock.mockReset();
   fakes.http.answer = fetchMock;
-  jest.mocked(prepare).mockReset();
-  jest.mocked(dropPrepared).mockReset();
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** What the controller asked of the tab view drawn ahead of time. */
+const prepared = () => fakes.log.filter((entry) => /^(prepare|dropPrepared)\b/.test(entry));
 
 type Case = {
   name: string;
@@ -133,13 +124,7 @@ const cases: Case[] = [
 describe('LoginController.login', () => {
   it.each(cases)('$name', async ({ connection, reply, notice, signedIn = false }) => {
     fakes.connectivity.type = connection ?? 'wifi';
-    if (reply) {
-      fetchMock.mockImplementation(() => {
-        record.events.push('request');
-        return reply();
-      });
-    }
-    jest.mocked(dropPrepared).mockImplementation(() => record.events.push('drop'));
+    if (reply) fetchMock.mockImplementation(reply);
     const controller = registry.put(new LoginController());
     controller.cnicController.text.value = cnic;
     controller.passwordController.text.value = password;
@@ -154,7 +139,7 @@ describe('LoginController.login', () => {
       'open',
       'stop',
       'notice',
-      ...(signedIn ? ['offAll MainTab'] : ['drop']),
+      ...(signedIn ? ['offAll MainTab'] : ['dropPrepared']),
     ]);
     expect(record.notices).toHaveLength(1);
     expect(record.notices[0]).toMatchObject(notice);
@@ -167,7 +152,6 @@ describe('LoginController.login', () => {
     expect(Object.fromEntries(fakes.keyValue.entries)).toEqual(
       signedIn ? { Login: true, storecnic: cnic } : {},
     );
-    if (signedIn) expect(offAll).toHaveBeenCalledWith('MainTab');
     expect(controller.cnicController.text.value).toBe(cnic);
     expect(controller.passwordController.text.value).toBe(password);
     expect(controller.isLoading.value).toBe(false);
@@ -186,10 +170,7 @@ describe('LoginController.login', () => {
 
   it('shows the overlay as soon as the request is out, before the answer', async () => {
     let reply = (_: Response) => {};
-    fetchMock.mockImplementation(() => {
-      record.events.push('request');
-      return new Promise<Response>((resolve) => (reply = resolve));
-    });
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (reply = resolve)));
     const controller = registry.put(new LoginController());
     const signingIn = controller.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -203,21 +184,21 @@ describe('LoginController.login', () => {
     try {
       fetchMock.mockImplementation(() => answer(200, '{"success":false,"message":"no"}'));
       const controller = registry.put(new LoginController());
-      expect(prepare).not.toHaveBeenCalled();
+      expect(prepared()).toEqual([]);
       await jest.advanceTimersByTimeAsync(1000);
-      expect(jest.mocked(prepare).mock.calls).toEqual([['MainTab']]);
+      expect(prepared()).toEqual(['prepare MainTab']);
 
       const signingIn = controller.login();
       await jest.runAllTimersAsync();
       await signingIn;
-      expect(dropPrepared).toHaveBeenCalledTimes(1);
+      expect(prepared()).toEqual(['prepare MainTab', 'dropPrepared']);
       await jest.advanceTimersByTimeAsync(1000);
-      expect(prepare).toHaveBeenCalledTimes(1);
+      expect(prepared()).toEqual(['prepare MainTab', 'dropPrepared']);
 
       controller.passwordController.text.value = 'again';
       controller.cnicController.text.value = 'and again';
       await jest.advanceTimersByTimeAsync(1000);
-      expect(prepare).toHaveBeenCalledTimes(2);
+      expect(prepared()).toEqual(['prepare MainTab', 'dropPrepared', 'prepare MainTab']);
     } finally {
       jest.useRealTimers();
     }
@@ -229,7 +210,7 @@ describe('LoginController.login', () => {
       const controller = registry.put(new LoginController());
       controller.onClose();
       await jest.advanceTimersByTimeAsync(1000);
-      expect(prepare).not.toHaveBeenCalled();
+      expect(prepared()).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

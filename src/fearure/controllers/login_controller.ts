@@ -1,8 +1,8 @@
 import { FormKey, TextEditingController } from '../../common_widget/form';
 import { whenIdle } from '../../navigation/idle';
-import { dropPrepared, offAll, prepare } from '../../navigation/navigation';
 import { whenFirstPageShown } from '../../navigation/pageSplash';
 import { showSnackbar } from '../../notices/snackbar';
+import { platform } from '../../platform';
 import { getJson, portalUrls } from '../../portal';
 import { Observable } from '../../observable';
 import { Controller, registry } from '../../registry/registry';
@@ -68,12 +68,12 @@ export class LoginController extends Controller {
     TFullScreenLoader.stopLoading();
     if (outcome.kind === 'signedIn') {
       TLoaders.successSnackBar();
-      offAll('MainTab');
+      platform.navigator.offAll('MainTab');
       return;
     }
     outcome.notify();
     // Nothing of the tab view drawn for this attempt outlives it; the next edit draws it anew.
-    dropPrepared();
+    platform.navigator.dropPrepared();
     this._prepareAfterNextEdit();
   }
 
@@ -121,7 +121,7 @@ export class LoginController extends Controller {
     let stopped = false;
     let cancelIdle = () => {};
     void whenFirstPageShown().then(() => {
-      if (!stopped) cancelIdle = whenIdle(() => prepare('MainTab'));
+      if (!stopped) cancelIdle = whenIdle(() => platform.navigator.prepare('MainTab'));
     });
     this._stopPreparing = () => {
       stopped = true;

@@ -1,11 +1,5 @@
 import { platform } from '../../platform';
-import {
-  currentNavigator,
-  offAll,
-  stackRouteNames,
-  whenNavigationReady,
-} from '../../navigation/navigation';
-import type { RouteName } from '../../navigation/routes';
+import type { RouteName } from '../../platform/navigator/types';
 import { Controller } from '../../registry/registry';
 import { session } from '../../session/store';
 
@@ -36,11 +30,11 @@ export class SplashScreenController extends Controller {
     try {
       const target = targetOf(await session.isSignedIn());
       // The store can answer before the navigator exists; the replacement needs it.
-      await whenNavigationReady();
+      await platform.navigator.whenReady();
       // A navigator that started on the target has nothing left to replace.
-      const names = stackRouteNames();
-      if (names.length !== 1 || names[0] !== target) offAll(target);
-      this._routed = currentNavigator();
+      const names = platform.navigator.stackRouteNames();
+      if (names.length !== 1 || names[0] !== target) platform.navigator.offAll(target);
+      this._routed = platform.navigator.currentNavigator();
     } finally {
       this._routing = false;
     }
@@ -52,6 +46,7 @@ export class SplashScreenController extends Controller {
    * a fresh start would be, unless the decision under way will route it.
    */
   navigatorReady(): void {
-    if (!this._routing && currentNavigator() !== this._routed) void this.wheretogo();
+    if (!this._routing && platform.navigator.currentNavigator() !== this._routed)
+      void this.wheretogo();
   }
 }

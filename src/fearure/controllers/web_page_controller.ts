@@ -17,7 +17,7 @@ export abstract class WebPageController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    const controller = new WebViewController();
+    const controller = new WebViewController(settings.websiteBaseUrl);
     void controller.setJavaScriptMode('disabled');
     // The base address is validated at build time, so this cannot be refused; nothing to report.
     void controller.loadRequest(settings.websiteBaseUrl + this.path).catch(() => {});

@@ -76,9 +76,9 @@ function load() {
     registry:
       jest.requireActual<typeof import('../../registry/registry')>('../../registry/registry')
         .registry,
-    snackbarStore:
-      jest.requireActual<typeof import('../../notices/snackbar')>('../../notices/snackbar')
-        .snackbarStore,
+    platform: jest.requireActual<typeof import('../index')>('../index').platform,
+    FakeSnackbars:
+      jest.requireActual<typeof import('../../testing/fakes')>('../../testing/fakes').FakeSnackbars,
     TLoaders: jest.requireActual<typeof import('../../utlis/loaders/loaders')>(
       '../../utlis/loaders/loaders',
     ).TLoaders,
@@ -194,10 +194,14 @@ describe('NetworkManager over NetInfo on Android', () => {
   function start(steps: Step[]) {
     const loaded = load();
     for (const [type, network] of steps) loaded.native.callback(type, network);
-    const warned = jest.spyOn(loaded.TLoaders, 'warningSnackBar');
+    // The queue of this module graph, the real one, with each request written down.
+    const snackbarStore = new loaded.FakeSnackbars([]);
+    loaded.platform.snackbar = snackbarStore;
+    const warned = () =>
+      snackbarStore.requests.filter((r) => r.title === 'No Internet Connection').length;
     loaded.registry.reset();
     const manager = loaded.registry.put(new loaded.NetworkManager());
-    return { ...loaded, manager, warned };
+    return { ...loaded, manager, snackbarStore, warned };
   }
 
   it.each<[string, number, Step[], Step[]]>([
@@ -211,7 +215,7 @@ describe('NetworkManager over NetInfo on Android', () => {
     await settle();
     for (const [type, network] of after) native.callback(type, network);
     await settle();
-    expect(warned).toHaveBeenCalledTimes(warnings);
+    expect(warned()).toBe(warnings);
   });
 
   it('after an offline start, a sign-in learns at once and its notice follows the one warning', async () => {
@@ -232,7 +236,7 @@ describe('NetworkManager over NetInfo on Android', () => {
     for (const type of ['none', 'wifi', 'none', 'cellular', 'none']) {
       native.callback(type);
       await settle();
-      counts.push(warned.mock.calls.length);
+      counts.push(warned());
     }
     expect(counts).toEqual([1, 1, 2, 2, 3]);
   });

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { pressedStyle, ripple } from '../../common_widget/feedback';
+import { pressedStyle, ripple } from '../feedback';
 import { datePicker } from '.';
 import { DateButtonLabel, dateButtonSlop, dateButtonStyles, useDateButtonItem } from './face';
 import type { DateButtonProps } from './types';

@@ -1,6 +1,8 @@
 // The browser has no toast of its own: the app root's ToastHost draws this one.
-import { toastStore } from '../../notices/toast';
+import { toastStore } from './queue';
 import type { ToastService } from './types';
+
+export { ToastHost } from './ToastHost';
 
 export const toast = {
   show: (message) => toastStore.show(message),

@@ -12,6 +12,8 @@ import path from 'node:path';
 import { render } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
+import { platform } from '..';
+import { launcher } from '../launcher';
 import { WebViewController } from './controller';
 import { WebViewHost } from './index';
 import * as policy from './policy';
@@ -46,6 +48,11 @@ const { dispatchCommand } = jest.requireMock(
 
 const site = 'http://127.0.0.1:8787';
 
+// The system's side of a link that leaves the app is the launcher's real adapter.
+beforeEach(() => {
+  platform.launcher = launcher;
+});
+
 // SHOULD_OVERRIDE_URL_LOADING_TIMEOUT, read from the library's own Java source.
 const clientSource = readFileSync(
   path.join(
@@ -57,7 +64,7 @@ const clientSource = readFileSync(
 const timeoutMs = Number(/SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = (\d+);/.exec(clientSource)![1]);
 
 async function mounted() {
-  const controller = new WebViewController();
+  const controller = new WebViewController(site);
   await controller.loadRequest(`${site}/services.php`);
   const view = render(<WebViewHost controller={controller} title="Services" visible />);
   const native = view.UNSAFE_getByType('RNCWebView' as never);

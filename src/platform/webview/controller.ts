@@ -1,6 +1,7 @@
-// The app's handle on one platform web view: what to load and whether scripts may run. The host
-// component (index.tsx / index.web.tsx) renders what it holds.
+// The app's handle on one platform web view: the site it shows, what to load and whether scripts
+// may run. The host component (index.tsx / index.web.tsx) renders what it holds.
 import { Observable } from '../../observable';
+import { originOf } from './policy';
 
 export type JavaScriptMode = 'disabled' | 'unrestricted';
 
@@ -12,11 +13,18 @@ export interface WebRequest {
 export class WebViewRequestError extends Error {}
 
 export class WebViewController {
+  /** The origin whose pages load in the view itself; other links leave it (on Android). */
+  readonly siteOrigin: string;
   private _javaScriptMode: JavaScriptMode = 'disabled';
   /** The page last requested; one object per request, so a host loads it exactly once. */
   readonly request = new Observable<WebRequest | null>(null);
   /** How many requests were made through this controller. */
   requestCount = 0;
+
+  /** `site` is the base address of the website the view shows, `https://host` with no path. */
+  constructor(site: string) {
+    this.siteOrigin = originOf(site) ?? site;
+  }
 
   get javaScriptMode(): JavaScriptMode {
     return this._javaScriptMode;

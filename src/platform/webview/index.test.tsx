@@ -1,18 +1,20 @@
 import { render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
+import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { WebViewController } from './controller';
-import { WebViewHost, hardenedWebViewProps, onShouldStartLoadWithRequest } from './index';
+import { WebViewHost, hardenedWebViewProps, linkHandler } from './index';
+
+const site = 'http://127.0.0.1:8787';
 
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = installFakePlatform();
+  fakes = platformFakes();
 });
 
 describe('WebViewController', () => {
   it('starts with scripts off and nothing requested', () => {
-    const controller = new WebViewController();
+    const controller = new WebViewController(site);
     expect(controller.javaScriptMode).toBe('disabled');
     expect(controller.request.value).toBeNull();
   });
@@ -20,7 +22,7 @@ describe('WebViewController', () => {
   it.each(['services.php', '/services.php', 'file:///etc/hosts', 'javascript:alert(1)', ''])(
     'refuses %j without naming it',
     async (url) => {
-      const controller = new WebViewController();
+      const controller = new WebViewController(site);
       const attempt = controller.loadRequest(url);
       await expect(attempt).rejects.toThrow('absolute http(s) address');
       if (url) await expect(attempt).rejects.not.toThrow(url);
@@ -32,7 +34,7 @@ describe('WebViewController', () => {
 
 describe('the Android web view', () => {
   async function rendered(visible = true) {
-    const controller = new WebViewController();
+    const controller = new WebViewController(site);
     await controller.setJavaScriptMode('disabled');
     await controller.loadRequest('http://127.0.0.1:8787/services.php');
     const view = render(
@@ -60,12 +62,12 @@ describe('the Android web view', () => {
     });
     expect(props).toMatchObject(hardenedWebViewProps);
     expect(props.source).toEqual({ uri: 'http://127.0.0.1:8787/services.php', method: 'GET' });
-    expect(props.onShouldStartLoadWithRequest).toBe(onShouldStartLoadWithRequest);
+    expect(props.onShouldStartLoadWithRequest).toBe(linkHandler(site));
   });
 
   it('renders nothing before a request', () => {
     const view = render(
-      <WebViewHost controller={new WebViewController()} title="Services" visible />,
+      <WebViewHost controller={new WebViewController(site)} title="Services" visible />,
     );
     expect(view.UNSAFE_queryByType(WebView)).toBeNull();
   });
@@ -86,7 +88,7 @@ describe('the Android web view', () => {
     ['http://127.0.0.1:8787@evil.example/', false, ['http://127.0.0.1:8787@evil.example/']],
     ['file:///sdcard/secret', false, []],
   ])('a link to %s loads in place: %s; opened in the browser: %j', (url, loads, opened) => {
-    expect(onShouldStartLoadWithRequest({ url } as never)).toBe(loads);
+    expect(linkHandler(site)({ url } as never)).toBe(loads);
     expect(fakes.launcher.opened).toEqual(opened);
   });
 });
@@ -99,7 +101,7 @@ describe('the web build frame', () => {
   it.each([true, false])(
     'runs no script and keeps its page while visible is %s',
     async (visible) => {
-      const controller = new WebViewController();
+      const controller = new WebViewController(site);
       await controller.loadRequest('http://127.0.0.1:8787/services.php');
       const view = render(<FrameHost controller={controller} title="Services" visible={visible} />);
       const frame = view.UNSAFE_getByType('iframe' as never);

@@ -6,13 +6,10 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import { platform } from '..';
 import { useObservable } from '../../observable';
-import { settings } from '../../settings';
-import { decideLink, originOf } from './policy';
+import { decideLink } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
 export { WebViewController } from './controller';
-
-const siteOrigin = originOf(settings.websiteBaseUrl) ?? settings.websiteBaseUrl;
 
 /** Set on every web view of the app; the library's defaults are looser for several of them. */
 export const hardenedWebViewProps = {
@@ -34,15 +31,28 @@ export const hardenedWebViewProps = {
   forceDarkOn: false,
 } satisfies WebViewProps;
 
+type LinkHandler = (request: ShouldStartLoadRequest) => boolean;
+
+const linkHandlers = new Map<string, LinkHandler>();
+
 /**
- * Site pages load in place; other links go to the browser and never into the app's view. The
- * Android view asks before each GET navigation of the page's main frame (links, redirects) and
- * before a frame's non-web address; the app's own load of `source` is not asked.
+ * The view's question before a navigation, answered for the site at `siteOrigin`: site pages load
+ * in place; other links go to the browser and never into the app's view. The Android view asks
+ * before each GET navigation of the page's main frame (links, redirects) and before a frame's
+ * non-web address; the app's own load of `source` is not asked. One handler per site, so a view
+ * is never handed a new one.
  */
-export function onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
-  const decision = decideLink(url, siteOrigin);
-  if (decision === 'external') void platform.launcher.open(url).catch(() => {});
-  return decision === 'load';
+export function linkHandler(siteOrigin: string): LinkHandler {
+  let handler = linkHandlers.get(siteOrigin);
+  if (!handler) {
+    handler = ({ url }) => {
+      const decision = decideLink(url, siteOrigin);
+      if (decision === 'external') void platform.launcher.open(url).catch(() => {});
+      return decision === 'load';
+    };
+    linkHandlers.set(siteOrigin, handler);
+  }
+  return handler;
 }
 
 // Let the platform show its own error page rather than the library's text view.
@@ -65,7 +75,7 @@ export const WebViewHost = (({ controller, title, visible, testID }: WebViewHost
         source={request}
         {...hardenedWebViewProps}
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onShouldStartLoadWithRequest={linkHandler(controller.siteOrigin)}
         onError={onError}
         style={styles.web}
       />

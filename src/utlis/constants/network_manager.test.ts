@@ -1,25 +1,25 @@
-import { snackbarStore } from '../../notices/snackbar';
 import { PlatformError, type ConnectionType } from '../../platform/connectivity/types';
 import { registry } from '../../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../../testing/fakes';
-import { TLoaders } from '../loaders/loaders';
+import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { NetworkManager } from './network_manager';
 
 let fakes: FakePlatform;
+const warned = () =>
+  fakes.snackbar.requests.filter((r) => r.title === 'No Internet Connection').length;
 let manager: NetworkManager;
 
-const shownTitle = () => snackbarStore.getState()?.snackbar.title ?? null;
+const shownTitle = () => platformFakes().snackbar.getState()?.snackbar.title ?? null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fakes = installFakePlatform();
+  fakes = platformFakes();
   registry.reset();
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
   manager = registry.put(new NetworkManager());
 });
 
 afterEach(() => {
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
   jest.useRealTimers();
 });
 
@@ -44,12 +44,11 @@ it.each<[string, ConnectionType | Error, ConnectionType, number]>([
   manager.onClose();
   registry.reset();
   fakes.connectivity.type = current;
-  const warned = jest.spyOn(TLoaders, 'warningSnackBar');
+  const before = warned();
   const started = registry.put(new NetworkManager());
   await jest.advanceTimersByTimeAsync(0);
   expect(started.lastConnectionType.value).toBe(stored);
-  expect(warned).toHaveBeenCalledTimes(warnings);
-  warned.mockRestore();
+  expect(warned() - before).toBe(warnings);
 });
 
 it('warns on every report of none, also twice in a row, one warning after the other', () => {
@@ -57,16 +56,16 @@ it('warns on every report of none, also twice in a row, one warning after the ot
   fakes.connectivity.report('none');
 
   expect(manager.lastConnectionType.value).toBe('none');
-  expect(snackbarStore.getState()?.snackbar).toMatchObject({
+  expect(platformFakes().snackbar.getState()?.snackbar).toMatchObject({
     title: 'No Internet Connection',
     message: '',
     backgroundColor: '#4CAF50',
     position: 'bottom',
   });
-  const first = snackbarStore.getState()?.snackbar.id;
+  const first = platformFakes().snackbar.getState()?.snackbar.id;
   jest.advanceTimersByTime(4000);
   expect(shownTitle()).toBe('No Internet Connection');
-  expect(snackbarStore.getState()?.snackbar.id).not.toBe(first);
+  expect(platformFakes().snackbar.getState()?.snackbar.id).not.toBe(first);
   jest.advanceTimersByTime(4000);
   expect(shownTitle()).toBeNull();
 });

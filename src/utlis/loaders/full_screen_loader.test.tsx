@@ -3,10 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, DeviceEventEmitter, Text } from 'react-native';
 
-import { currentRouteName, navigationRef } from '../../navigation/navigation';
+import { navigationRef, navigator } from '../../platform/navigator';
 import type { RootRoutes } from '../../navigation/routes';
 import { SnackbarHost } from '../../notices/SnackbarHost';
-import { showSnackbar, snackbarStore } from '../../notices/snackbar';
+import { showSnackbar } from '../../notices/snackbar';
+import { platformFakes } from '../../testing/fakes';
 import { colors, textStyles } from '../../theme';
 import { TFullScreenLoader, LoadingOverlay } from './full_screen_loader';
 import { prepareLaterParts } from '../../routes/later';
@@ -51,11 +52,11 @@ beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
 });
 
 afterEach(() => {
-  act(() => snackbarStore.reset());
+  act(() => platformFakes().snackbar.reset());
   jest.useRealTimers();
 });
 
@@ -68,7 +69,7 @@ it('opens over the page and closes again, leaving the page that was below', () =
   act(() => TFullScreenLoader.stopLoading());
   act(() => jest.runOnlyPendingTimers());
   expect(routeNames()).toEqual(['Login']);
-  expect(currentRouteName()).toBe('Login');
+  expect(navigator.currentRouteName()).toBe('Login');
   expect(screen.queryByText('Logging you in...')).toBeNull();
 });
 

@@ -5,7 +5,7 @@ import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalRoute } from '../../navigation/modalRoute';
-import { closeRoute, push } from '../../navigation/navigation';
+import { platform } from '../../platform';
 import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
@@ -17,12 +17,12 @@ const animation: LottieAnimation = require('../../../assets/animation/141594-ani
 
 export class TFullScreenLoader {
   static openLoadingDialogue(): void {
-    push('Loading');
+    platform.navigator.push('Loading');
   }
 
   /** Closes the top-most loading overlay, wherever it is on the stack; with none open it does nothing. */
   static stopLoading(): void {
-    closeRoute('Loading');
+    platform.navigator.closeRoute('Loading');
   }
 }
 

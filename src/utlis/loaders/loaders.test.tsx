@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackbarHost } from '../../notices/SnackbarHost';
-import { showSnackbar, snackbarStore } from '../../notices/snackbar';
+import { showSnackbar } from '../../notices/snackbar';
+import { platformFakes } from '../../testing/fakes';
 import { colors } from '../../theme';
 import { TLoaders } from './loaders';
 
@@ -85,11 +86,11 @@ const forms: Form[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snackbarStore.reset();
+  platformFakes().snackbar.reset();
 });
 
 afterEach(() => {
-  act(() => snackbarStore.reset());
+  act(() => platformFakes().snackbar.reset());
   jest.useRealTimers();
 });
 

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { registry } from '../../../registry/registry';
-import { installFakePlatform } from '../../../testing/fakes';
 import { HomeController } from '../../controllers/home_controller';
 import { PageAppBar } from '../shared/app_bar';
 import { HomeAppBar } from './home_app_bar';
 
 beforeEach(() => {
-  installFakePlatform();
   registry.reset();
 });
 

@@ -7,12 +7,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { push } from '../../../navigation/navigation';
-import { snackbarStore } from '../../../notices';
 import { datePicker } from '../../../platform/datePicker';
 import { portalUrls } from '../../../portal';
 import { registry } from '../../../registry/registry';
-import { installFakePlatform, type FakePlatform } from '../../../testing/fakes';
+import { platformFakes, type FakePlatform } from '../../../testing/fakes';
 import { colors } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 import {
@@ -29,36 +27,25 @@ import * as appBar from './home_app_bar';
 import { HomeScreen } from './home_screen';
 import * as sections from './home_sections';
 
-// Every section and the app bar wrapped in a spy, so each render of them is counted.
-jest.mock('./home_sections', () => {
-  const actual = jest.requireActual('./home_sections');
-  return Object.fromEntries(
-    Object.entries(actual).map(([name, fn]) => [name, jest.fn(fn as never)]),
-  );
-});
-jest.mock('./home_app_bar', () => {
-  const actual = jest.requireActual('./home_app_bar');
-  return { HomeAppBar: jest.fn(actual.HomeAppBar) };
-});
-jest.mock('../../../navigation/navigation', () => ({ offAll: jest.fn(), push: jest.fn() }));
-
+// Every section and the app bar spied on, so each render of them is counted.
 const counted = {
-  appBar: appBar.HomeAppBar,
-  totalCredit: sections.TotalCreditSection,
-  dateWise: sections.DateWiseSection,
-  expenses: sections.ExpensesSection,
-  consultancy: sections.ConsultancySection,
-  balance: sections.BalanceSection,
+  appBar: () => jest.spyOn(appBar, 'HomeAppBar'),
+  totalCredit: () => jest.spyOn(sections, 'TotalCreditSection'),
+  dateWise: () => jest.spyOn(sections, 'DateWiseSection'),
+  expenses: () => jest.spyOn(sections, 'ExpensesSection'),
+  consultancy: () => jest.spyOn(sections, 'ConsultancySection'),
+  balance: () => jest.spyOn(sections, 'BalanceSection'),
 };
+let spies: Record<keyof typeof counted, jest.SpyInstance>;
 
 function renders(): Record<keyof typeof counted, number> {
   return Object.fromEntries(
-    Object.entries(counted).map(([name, fn]) => [name, jest.mocked(fn).mock.calls.length]),
+    Object.entries(spies).map(([name, spy]) => [name, spy.mock.calls.length]),
   ) as Record<keyof typeof counted, number>;
 }
 
 function resetCounts(): void {
-  for (const fn of Object.values(counted)) jest.mocked(fn).mockClear();
+  for (const spy of Object.values(spies)) spy.mockClear();
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -68,16 +55,14 @@ let portal: FakePortal;
 
 beforeEach(() => {
   registry.reset();
-  fakes = installFakePlatform();
+  fakes = platformFakes();
   fakes.keyValue.entries.set('storecnic', record.nic);
   portal = installFakePortal(fakes.http);
-  resetCounts();
-  jest.mocked(push).mockClear();
+  spies = Object.fromEntries(
+    Object.entries(counted).map(([name, spy]) => [name, spy()]),
+  ) as typeof spies;
 });
-afterEach(() => {
-  snackbarStore.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The requests of one visit of the page with the fixture's answers. */
 const visit = [portalUrls.userData(record.nic), portalUrls.figures('17')];
@@ -270,7 +255,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('date-wise-view-button'));
     await act(settle);
 
-    expect(snackbarStore.getState()?.snackbar).toMatchObject({
+    expect(fakes.snackbar.getState()?.snackbar).toMatchObject({
       title: 'Error',
       message: 'Please select both dates',
       colorText: colors.white,
@@ -302,7 +287,7 @@ describe('HomeScreen', () => {
   it('opens the logout confirmation from the labelled app bar icon', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByLabelText('Logout'));
-    expect(push).toHaveBeenCalledWith('Logout');
+    expect(fakes.log.filter((entry) => !entry.startsWith('GET '))).toEqual(['push Logout']);
   });
 
   describe('pulled down', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../app';
-import { navigationRef } from '../../../navigation/navigation';
+import { navigationRef } from '../../../platform/navigator';
 import { registry } from '../../../registry/registry';
 import { setUpWholeApp, silentPortal } from '../../../testing/whole_app';
 import { HomeController } from '../../controllers/home_controller';

@@ -3,14 +3,14 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'rea
 
 import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { closeRoute } from '../../../navigation/navigation';
 import { useModalRoute } from '../../../navigation/modalRoute';
+import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
 
 function close(): void {
-  closeRoute('Logout');
+  platform.navigator.closeRoute('Logout');
 }
 
 function closeOnEscape(event: KeyboardEvent): void {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '../../../navigation/navigation';
+import { platform } from '../../../platform';
 import { settings } from '../../../settings';
 import { colors, material, textStyles } from '../../../theme';
 import { PageAppBar } from '../shared/app_bar';
@@ -20,7 +20,12 @@ export function AboutUsView() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID="about-page" style={styles.page}>
-      <PageAppBar title="About Us" fontSize={22} fontWeight="700" onBack={back} />
+      <PageAppBar
+        title="About Us"
+        fontSize={22}
+        fontWeight="700"
+        onBack={() => platform.navigator.back()}
+      />
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: bodyPadding + bottom }]}>
         <View style={styles.gap16} />
         {paragraphs.map((text, i) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../../../app';
-import { navigationRef } from '../../../navigation/navigation';
+import { navigationRef } from '../../../platform/navigator';
 import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { setUpWholeApp } from '../../../testing/whole_app';

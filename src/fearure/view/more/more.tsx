@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MoreOptionTile } from '../../../common_widget/more_option_tile';
 import { HomeController } from '../../controllers/home_controller';
-import { currentRouteName, push } from '../../../navigation/navigation';
 import { platform } from '../../../platform';
 import { useController } from '../../../navigation/routeScope';
 import { settings } from '../../../settings';
@@ -21,7 +20,7 @@ export function websitelink(): void {
 
 function openAboutUs(): void {
   // A quick second tap would otherwise stack a second About Us.
-  if (currentRouteName() !== 'AboutUs') push('AboutUs');
+  if (platform.navigator.currentRouteName() !== 'AboutUs') platform.navigator.push('AboutUs');
 }
 
 /** The "Setting" tab: website, About Us and sign-out. */

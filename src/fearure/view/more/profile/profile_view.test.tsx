@@ -1,12 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { registry } from '../../../../registry/registry';
-import { installFakePlatform } from '../../../../testing/fakes';
 import { HomeController, type UserRecord } from '../../../controllers/home_controller';
 import { ProfileView } from './profile_view';
 
 beforeEach(() => {
-  installFakePlatform();
   registry.reset();
 });
 

@@ -2,10 +2,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
-import { useToast } from './toast';
+import { colors } from '../../theme';
+import { useToast } from './queue';
+import type { ToastHost as ToastHostType } from './types';
 
-export function ToastHost() {
+export const ToastHost = (() => {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   if (!toast) return null;
@@ -16,7 +17,7 @@ export function ToastHost() {
       </View>
     </View>
   );
-}
+}) satisfies ToastHostType;
 
 const styles = StyleSheet.create({
   host: {

@@ -2,16 +2,17 @@
 // (a tablet, an unfolded foldable, where Android 16 ignores the manifest's portrait lock) or in a
 // landscape window, the app lies in a centred phone-wide column, as in a wide browser window, and
 // every width-relative size follows the column.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { ScreenWidthContext, androidColumnWidth } from './screen_width';
+import type { ScreenFrame as ScreenFrameType, ScreenFrameProps } from './types';
+import { ScreenWidthContext, androidColumnWidth } from './width';
 
 // Material's outline colour: dark and light status-bar icons both keep a contrast of 4.5 over it,
 // and the icons of a large screen's status bar lie over the margins, not over the column.
 const marginColour = '#79747E';
 
-export function ScreenFrame({ children }: { children: ReactNode }) {
+export const ScreenFrame = (({ children }: ScreenFrameProps) => {
   // React Native takes the window metrics from the application's resources, which in split
   // screen may still describe the whole display: once laid out, the frame's own size counts.
   const window = useWindowDimensions();
@@ -48,7 +49,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
       </View>
     </ScreenWidthContext.Provider>
   );
-}
+}) satisfies ScreenFrameType;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,8 +3,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { settle, setUpWholeApp, silentPortal } from '../testing/whole_app';
-import { textStyles } from '../theme';
+import { settle, setUpWholeApp, silentPortal } from '../../testing/whole_app';
+import { textStyles } from '../../theme';
 
 const app = setUpWholeApp(silentPortal);
 jest.setTimeout(20_000);

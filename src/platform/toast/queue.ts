@@ -2,7 +2,7 @@
 // short length, the next after the one before has gone.
 import { useSyncExternalStore } from 'react';
 
-import { Observable } from '../observable';
+import { Observable } from '../../observable';
 
 /** About Android's short toast. */
 export const toastMs = 2000;

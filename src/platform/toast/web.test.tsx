@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { toast } from '../platform/toast/index.web';
 import { ToastHost } from './ToastHost.web';
-import { maxWaitingToasts, toastMs, toastStore } from './toast';
+import { toast } from './index.web';
+import { maxWaitingToasts, toastMs, toastStore } from './queue';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,12 @@
 // A browser window wider than a large phone draws the app in a centred phone-wide column, on the
 // default page background, so no screen stretches across a laptop's window.
-import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { material } from '../theme';
-import { ScreenWidthContext, columnWidth } from './screen_width';
+import { material } from '../../theme';
+import type { ScreenFrame as ScreenFrameType, ScreenFrameProps } from './types';
+import { ScreenWidthContext, columnWidth } from './width';
 
-export function ScreenFrame({ children }: { children: ReactNode }) {
+export const ScreenFrame = (({ children }: ScreenFrameProps) => {
   const { width: windowWidth } = useWindowDimensions();
   const width = columnWidth(windowWidth);
   const framed = width < windowWidth;
@@ -19,7 +19,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
       </View>
     </ScreenWidthContext.Provider>
   );
-}
+}) satisfies ScreenFrameType;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: material.surface },
