@@ -4,7 +4,7 @@ import { MyApp } from './app';
 import { LoginController } from './fearure/controllers/login_controller';
 import { NavBarController } from './fearure/controllers/navbar_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
-import { navigationRef, navigator } from './platform/navigator';
+import { navigationRef, rootNavigator } from './platform/navigator';
 import { registry, type Controller, type Type } from './registry/registry';
 import { settle, setUpWholeApp, silentPortal } from './testing/whole_app';
 import { NetworkManager } from './utlis/constants/network_manager';
@@ -24,7 +24,7 @@ describe('start-up routing', () => {
     async (_n, target, stored) => {
       await start(stored);
       expect(app.fakes.splash.released).toBe(1);
-      expect(navigator.currentRouteName()).toBe(target);
+      expect(rootNavigator.currentRouteName()).toBe(target);
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
       if (target === 'Login') expect(app.fakes.http.requests).toEqual([]);
     },
@@ -43,7 +43,7 @@ describe('start-up routing', () => {
     const network = registry.find(NetworkManager);
     const login = registry.find(LoginController);
     const closed = jest.spyOn(login, 'onClose');
-    act(() => navigator.offAll('MainTab'));
+    act(() => rootNavigator.offAll('MainTab'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
@@ -112,7 +112,7 @@ describe('a recreated surface', () => {
     render(<MyApp />).unmount();
     render(<MyApp />);
     await settle();
-    expect(navigator.currentRouteName()).toBe('Splash');
+    expect(rootNavigator.currentRouteName()).toBe('Splash');
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
     answer();
     await settle();

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef, navigator } from '../platform/navigator';
+import { navigationRef, rootNavigator } from '../platform/navigator';
 
 /** The longest the page's splash waits: as long as a browser hides a text whose font is late. */
 const pageSplashWaitMs = 3000;
@@ -15,7 +15,7 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 function whenRouted(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const name = navigator.currentRouteName();
+      const name = rootNavigator.currentRouteName();
       if (name === undefined || name === 'Splash') return;
       unsubscribe();
       resolve();

@@ -4,11 +4,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
 import { registry, type Controller } from '../registry/registry';
-import { navigator, routeKeysInStack } from '../platform/navigator';
+import { rootNavigator, routeKeysInStack } from '../platform/navigator';
 import type { RootRoutes, RouteName } from './routes';
 
 // What leaves with a replaced stack is reused by nobody, from the replacement until its disposal.
-navigator.onReplacing((leaving) => {
+rootNavigator.onReplacing((leaving) => {
   for (const key of leaving) registry.markPendingRemoval(key);
 });
 

@@ -11,7 +11,7 @@ import { SplashScreenController } from '../fearure/controllers/splash_controller
 import { registry } from '../registry/registry';
 import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
-import { navigationRef, navigator } from '../platform/navigator';
+import { navigationRef, rootNavigator } from '../platform/navigator';
 
 const mockStatusBar = { icons: 'none' as 'none' | 'dark' | 'light', styles: [] as string[] };
 
@@ -68,13 +68,13 @@ it('shows dark bar icons over white and light ones over copper, as routes change
     ['the login screen', () => answer()],
     ['the loading overlay', () => TFullScreenLoader.openLoadingDialogue()],
     ['the overlay closed', () => TFullScreenLoader.stopLoading()],
-    ['the tab view', () => navigator.offAll('MainTab')],
+    ['the tab view', () => rootNavigator.offAll('MainTab')],
     ['the Setting tab', () => fireEvent.press(screen.getByTestId('tab-setting'))],
     ['About Us', () => fireEvent.press(screen.getByRole('button', { name: 'About Us' }))],
-    ['back from About Us', () => navigator.back()],
+    ['back from About Us', () => rootNavigator.back()],
     ['the logout dialog', () => registry.find(HomeController).showlogout()],
     ['the dialog closed by the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
-    ['signed out', () => navigator.offAll('Login')],
+    ['signed out', () => rootNavigator.offAll('Login')],
   ];
   const seen: [string, string | undefined, string, string][] = [];
   for (const [step, action] of steps) {

@@ -6,7 +6,7 @@ import type { HttpPlatform } from './http/types';
 import { keyValue } from './keyValue';
 import type { KeyValueStore } from './keyValue/types';
 import { launcher } from './launcher';
-import { navigator } from './navigator';
+import { rootNavigator } from './navigator';
 import type { Navigator } from './navigator/types';
 import type { UrlLauncher } from './launcher/types';
 import { reportFiles } from './reports';
@@ -35,7 +35,7 @@ export const platform: Platform = {
   http,
   keyValue,
   launcher,
-  navigator,
+  navigator: rootNavigator,
   reportFiles,
   nativeSplash,
   snackbar: snackbars,

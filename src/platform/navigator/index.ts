@@ -44,7 +44,7 @@ export function navigationBecameReady(): void {
   for (const resolve of readyWaiters.splice(0)) resolve();
 }
 
-export const navigator: Navigator = {
+export const rootNavigator: Navigator = {
   push(name) {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
   },

@@ -1,6 +1,6 @@
 // The web build's system back is the browser's back (its button, a mouse's back button, Alt+Left),
 // reached through history entries that follow the root stack; Android's is in index.ts.
-import { navigator, routesAbove } from '../navigator';
+import { rootNavigator, routesAbove } from '../navigator';
 import { BackActions, bridgeHistory, type HistoryBridge } from './browserHistory';
 import type { BackAction, BackSubscription, SystemBack } from './types';
 
@@ -15,7 +15,7 @@ export function followStack(): void {
   if (typeof window === 'undefined') return;
   bridge ??= bridgeHistory(window, {
     depth: routesAbove,
-    systemBack: () => actions.run(() => navigator.back()),
+    systemBack: () => actions.run(() => rootNavigator.back()),
   });
   bridge.follow();
 }

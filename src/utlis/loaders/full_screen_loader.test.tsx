@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, DeviceEventEmitter, Text } from 'react-native';
 
-import { navigationRef, navigator } from '../../platform/navigator';
+import { navigationRef, rootNavigator } from '../../platform/navigator';
 import type { RootRoutes } from '../../navigation/routes';
 import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar } from '../../notices/snackbar';
@@ -69,7 +69,7 @@ it('opens over the page and closes again, leaving the page that was below', () =
   act(() => TFullScreenLoader.stopLoading());
   act(() => jest.runOnlyPendingTimers());
   expect(routeNames()).toEqual(['Login']);
-  expect(navigator.currentRouteName()).toBe('Login');
+  expect(rootNavigator.currentRouteName()).toBe('Login');
   expect(screen.queryByText('Logging you in...')).toBeNull();
 });
 

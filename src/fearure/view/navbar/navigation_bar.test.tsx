@@ -4,7 +4,7 @@ import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { MyApp } from '../../../app';
-import { navigator } from '../../../platform/navigator';
+import { rootNavigator } from '../../../platform/navigator';
 import { registry } from '../../../registry/registry';
 import { session } from '../../../session/store';
 import { setUpWholeApp } from '../../../testing/whole_app';
@@ -251,7 +251,7 @@ describe('MainTabView in the app', () => {
 
     await act(async () => {
       await session.markSignedOut();
-      navigator.offAll('Login');
+      rootNavigator.offAll('Login');
     });
     await settle();
     for (const close of closes) expect(close).toHaveBeenCalledTimes(1);
@@ -262,7 +262,7 @@ describe('MainTabView in the app', () => {
     expect(screen.queryByTestId('web-services')).toBeNull();
     await act(async () => {
       await session.markSignedIn('61101-7654321-9');
-      navigator.offAll('MainTab');
+      rootNavigator.offAll('MainTab');
     });
     await settle();
     const nav = registry.find(NavBarController);
