@@ -8,6 +8,29 @@ export interface Bounds {
   right: number;
 }
 
+/** What the checks below share in the page, installed once per document. */
+interface PageHelpers {
+  __layout: {
+    /** In a screen under the current one: hidden from assistive technology and the pointer. */
+    beneath(el: Element): boolean;
+  };
+}
+
+function installPageHelpers(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as Partial<PageHelpers>;
+    w.__layout ??= {
+      beneath(el) {
+        for (let at = el.closest('[aria-hidden="true"]'); at;) {
+          if (getComputedStyle(at).pointerEvents === 'none') return true;
+          at = at.parentElement?.closest('[aria-hidden="true"]') ?? null;
+        }
+        return false;
+      },
+    };
+  });
+}
+
 /**
  * What is wrong with the layout as drawn: elements reaching beyond `bounds` (the screen, or the
  * phone column), parts of a control outside the control, and texts drawn over each other. Only
@@ -173,16 +196,10 @@ export async function textAt(page: Page, scale: number): Promise<void> {
 /**
  * Texts cut off at their left or right by a box that clips them, other than a text's own ellipsis; texts scrolled out of view or hidden away altogether do not count.
  */
-export function cutTexts(page: Page): Promise<string[]> {
+export async function cutTexts(page: Page): Promise<string[]> {
+  await installPageHelpers(page);
   return page.evaluate(() => {
-    const beneath = (el: Element) => {
-      // In a screen under the current one: hidden from assistive technology and the pointer.
-      for (let at = el.closest('[aria-hidden="true"]'); at;) {
-        if (getComputedStyle(at).pointerEvents === 'none') return true;
-        at = at.parentElement?.closest('[aria-hidden="true"]') ?? null;
-      }
-      return false;
-    };
+    const { beneath } = (window as unknown as PageHelpers).__layout;
     const root = document.querySelector('[data-testid="screen-column"]')!;
     const faults: string[] = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -229,17 +246,11 @@ export function cutTexts(page: Page): Promise<string[]> {
  * App bar titles that end in an ellipsis while the bar has room beside them: more than `margin`
  * between the title and the next control, or the bar's edge, on either side.
  */
-export function crampedTitles(page: Page, margin = 20.5): Promise<string[]> {
+export async function crampedTitles(page: Page, margin = 20.5): Promise<string[]> {
+  await installPageHelpers(page);
   return page.evaluate(
     ({ most }) => {
-      const beneath = (el: Element) => {
-        // In a screen under the current one: hidden from assistive technology and the pointer.
-        for (let at = el.closest('[aria-hidden="true"]'); at;) {
-          if (getComputedStyle(at).pointerEvents === 'none') return true;
-          at = at.parentElement?.closest('[aria-hidden="true"]') ?? null;
-        }
-        return false;
-      };
+      const { beneath } = (window as unknown as PageHelpers).__layout;
       const bars = '[data-testid="app-bar"], [data-testid="home-app-bar"]';
       const titles = [
         ...document.querySelectorAll<HTMLElement>(
@@ -371,17 +382,11 @@ export function wordsByLine(page: Page, selector: string): Promise<Record<string
  * finger of that size would touch (`least / 2` from its middle each way, a round button's too)
  * must reach the control itself, not something drawn over it.
  */
-export function smallTapTargets(page: Page, least = 48): Promise<string[]> {
+export async function smallTapTargets(page: Page, least = 48): Promise<string[]> {
+  await installPageHelpers(page);
   return page.evaluate(
     async ({ size }) => {
-      const beneath = (el: Element) => {
-        // In a screen under the current one: hidden from assistive technology and the pointer.
-        for (let at = el.closest('[aria-hidden="true"]'); at;) {
-          if (getComputedStyle(at).pointerEvents === 'none') return true;
-          at = at.parentElement?.closest('[aria-hidden="true"]') ?? null;
-        }
-        return false;
-      };
+      const { beneath } = (window as unknown as PageHelpers).__layout;
       const root = document.querySelector('[data-testid="screen-column"]')!;
       const selector =
         '[role="button"], [role="tab"], [role="link"], a[href], input, textarea, select';
