@@ -1,4 +1,4 @@
-// What screens and controllers use of the snackbar queue, which lies behind the platform door.
+// What screens and controllers use of the snackbar queue, a platform service (platform/snackbar).
 import { useSyncExternalStore } from 'react';
 
 import { platform } from '../platform';
