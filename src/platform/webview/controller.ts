@@ -1,7 +1,8 @@
 // The app's handle on one platform web view: the site it shows, what to load and whether scripts
 // may run. The host component (index.tsx / index.web.tsx) renders what it holds.
+import { platform } from '..';
 import { Observable } from '../../observable';
-import { originOf } from './policy';
+import { decideLink, originOf } from './policy';
 
 export type JavaScriptMode = 'disabled' | 'unrestricted';
 
@@ -20,6 +21,19 @@ export class WebViewController {
   readonly request = new Observable<WebRequest | null>(null);
   /** How many requests were made through this controller. */
   requestCount = 0;
+
+  /**
+   * The view's question before a navigation: site pages load in place; other links go to the
+   * browser and never into the app's view. The Android view asks before each GET navigation of
+   * the page's main frame (links, redirects) and before a frame's non-web address; the app's own
+   * load of `source` is not asked. One function for the controller's life, so a view is never
+   * handed a new one.
+   */
+  readonly shouldStartLoad = ({ url }: { url: string }): boolean => {
+    const decision = decideLink(url, this.siteOrigin);
+    if (decision === 'external') void platform.launcher.open(url).catch(() => {});
+    return decision === 'load';
+  };
 
   /** `site` is the base address of the website the view shows, `https://host` with no path. */
   constructor(site: string) {

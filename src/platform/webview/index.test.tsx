@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { WebViewController } from './controller';
-import { WebViewHost, hardenedWebViewProps, linkHandler } from './index';
+import { WebViewHost, hardenedWebViewProps } from './index';
 
 const site = 'http://127.0.0.1:8787';
 
@@ -40,11 +40,11 @@ describe('the Android web view', () => {
     const view = render(
       <WebViewHost controller={controller} title="Services" visible={visible} testID="web" />,
     );
-    return { view, props: view.UNSAFE_getByType(WebView).props };
+    return { view, controller, props: view.UNSAFE_getByType(WebView).props };
   }
 
   it('is locked down: no scripts, no file access, no pop-ups, no third-party cookies, no forced dark', async () => {
-    const { props } = await rendered();
+    const { controller, props } = await rendered();
     expect(hardenedWebViewProps).toEqual({
       javaScriptEnabled: false,
       javaScriptCanOpenWindowsAutomatically: false,
@@ -62,7 +62,7 @@ describe('the Android web view', () => {
     });
     expect(props).toMatchObject(hardenedWebViewProps);
     expect(props.source).toEqual({ uri: 'http://127.0.0.1:8787/services.php', method: 'GET' });
-    expect(props.onShouldStartLoadWithRequest).toBe(linkHandler(site));
+    expect(props.onShouldStartLoadWithRequest).toBe(controller.shouldStartLoad);
   });
 
   it('renders nothing before a request', () => {
@@ -88,7 +88,7 @@ describe('the Android web view', () => {
     ['http://127.0.0.1:8787@evil.example/', false, ['http://127.0.0.1:8787@evil.example/']],
     ['file:///sdcard/secret', false, []],
   ])('a link to %s loads in place: %s; opened in the browser: %j', (url, loads, opened) => {
-    expect(linkHandler(site)({ url } as never)).toBe(loads);
+    expect(new WebViewController(site).shouldStartLoad({ url })).toBe(loads);
     expect(fakes.launcher.opened).toEqual(opened);
   });
 });

@@ -2,11 +2,8 @@
 // company website; links that leave it open in the browser.
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { platform } from '..';
 import { useObservable } from '../../observable';
-import { decideLink } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
 export { WebViewController } from './controller';
@@ -31,30 +28,6 @@ export const hardenedWebViewProps = {
   forceDarkOn: false,
 } satisfies WebViewProps;
 
-type LinkHandler = (request: ShouldStartLoadRequest) => boolean;
-
-const linkHandlers = new Map<string, LinkHandler>();
-
-/**
- * The view's question before a navigation, answered for the site at `siteOrigin`: site pages load
- * in place; other links go to the browser and never into the app's view. The Android view asks
- * before each GET navigation of the page's main frame (links, redirects) and before a frame's
- * non-web address; the app's own load of `source` is not asked. One handler per site, so a view
- * is never handed a new one.
- */
-export function linkHandler(siteOrigin: string): LinkHandler {
-  let handler = linkHandlers.get(siteOrigin);
-  if (!handler) {
-    handler = ({ url }) => {
-      const decision = decideLink(url, siteOrigin);
-      if (decision === 'external') void platform.launcher.open(url).catch(() => {});
-      return decision === 'load';
-    };
-    linkHandlers.set(siteOrigin, handler);
-  }
-  return handler;
-}
-
 // Let the platform show its own error page rather than the library's text view.
 function onError(event: { preventDefault(): void }): void {
   event.preventDefault();
@@ -75,7 +48,7 @@ export const WebViewHost = (({ controller, title, visible, testID }: WebViewHost
         source={request}
         {...hardenedWebViewProps}
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
-        onShouldStartLoadWithRequest={linkHandler(controller.siteOrigin)}
+        onShouldStartLoadWithRequest={controller.shouldStartLoad}
         onError={onError}
         style={styles.web}
       />
