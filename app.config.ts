@@ -10,7 +10,8 @@ const { androidPermissions, blockedPermissions } =
 const { withAndroidProject } = require('./plugins/android') as typeof import('./plugins/android');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const fontDir = './node_modules/@expo-google-fonts';
+// The brand fonts, cut to the letters of their texts (scripts/subset-fonts.ts).
+const fontDir = './assets/fonts';
 
 // Our own native changes (plugins/android.ts) go on top of the listed plugins.
 export default ({ config }: ConfigContext): ExpoConfig =>
@@ -52,7 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
                 fontFamily: 'DancingScript',
                 fontDefinitions: [
                   {
-                    path: `${fontDir}/dancing-script/700Bold/DancingScript_700Bold.ttf`,
+                    path: `${fontDir}/dancing-script-bold.ttf`,
                     weight: 700,
                   },
                 ],
@@ -61,7 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
                 fontFamily: 'Rubik',
                 fontDefinitions: [
                   {
-                    path: `${fontDir}/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf`,
+                    path: `${fontDir}/rubik-bold-italic.ttf`,
                     weight: 700,
                     style: 'italic',
                   },

@@ -74,6 +74,29 @@ describe('the generated Android project', () => {
     }
   });
 
+  it('links in the brand fonts as they are cut, each under its family, weight and style', () => {
+    const fontDir = path.join(project, 'android/app/src/main/res/font');
+    const fonts = (file: string) =>
+      [...readFileSync(path.join(fontDir, file), 'utf8').matchAll(/<font ([^>]*)\/>/g)].map(
+        ([, attributes]) => attributes!.replace(/\s+/g, ' ').trim(),
+      );
+    expect(readdirSync(fontDir).filter((f) => f.endsWith('.xml'))).toEqual([
+      'xml_dancing_script.xml',
+      'xml_rubik.xml',
+    ]);
+    expect(fonts('xml_dancing_script.xml')).toEqual([
+      'app:font="@font/dancing_script_bold" app:fontStyle="normal" app:fontWeight="700"',
+    ]);
+    expect(fonts('xml_rubik.xml')).toEqual([
+      'app:font="@font/rubik_bold_italic" app:fontStyle="italic" app:fontWeight="700"',
+    ]);
+    for (const cut of ['dancing-script-bold', 'rubik-bold-italic']) {
+      expect(readFileSync(path.join(fontDir, `${cut.replace(/-/g, '_')}.ttf`))).toEqual(
+        readFileSync(path.join(root, 'assets/fonts', `${cut}.ttf`)),
+      );
+    }
+  });
+
   it('keeps every domain of app data out of cloud backups and device transfers', () => {
     const rules = res('xml/data_extraction_rules.xml');
     expect(rules).not.toContain('<include');

@@ -17,14 +17,16 @@ const splash = (page: Page) => page.locator('#page-splash');
 
 /** The app's file of each font the splash draws in: the export's, as the app loads them. */
 function appFonts(): Record<string, string> {
-  const dir = 'assets/node_modules/@expo-google-fonts';
-  const file = (folder: string) => {
-    const name = readdirSync(path.join(webBuildDir, dir, folder)).find((f) => f.endsWith('.ttf'));
-    return `/${dir}/${folder}/${name}`;
+  const dir = 'assets/assets/fonts';
+  const file = (stem: string) => {
+    const name = readdirSync(path.join(webBuildDir, dir)).find(
+      (f) => f.startsWith(`${stem}.`) && f.endsWith('.ttf'),
+    );
+    return `/${dir}/${name}`;
   };
   return {
-    'Splash DancingScript': file('dancing-script/700Bold'),
-    'Splash Rubik': file('rubik/700Bold_Italic'),
+    'Splash DancingScript': file('dancing-script-bold'),
+    'Splash Rubik': file('rubik-bold-italic'),
   };
 }
 

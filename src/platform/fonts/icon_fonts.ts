@@ -1,5 +1,5 @@
 // The icon fonts' files, each cut to the glyphs of its table in platform/icons/glyphs.ts by
-// scripts/subset-icon-fonts.ts.
+// scripts/subset-fonts.ts.
 import { iconGlyphs } from '../icons/glyphs';
 
 /** The two icon fonts: family names and font files. */

@@ -1,14 +1,15 @@
-import { DancingScript_700Bold } from '@expo-google-fonts/dancing-script/700Bold';
-import { Rubik_700Bold_Italic } from '@expo-google-fonts/rubik/700Bold_Italic';
-
 import { fonts } from './families';
 import { iconFonts } from './icon_fonts';
 import type { LoadFonts } from './types';
 
 export { fonts };
 
-// On the web a font file's module is its address.
+// On the web a font file's module is its address. The brand fonts are cut to the letters of their
+// texts by scripts/subset-fonts.ts, as on Android.
 type Face = [family: string, file: unknown, descriptors: FontFaceDescriptors];
+
+const DancingScript_700Bold: unknown = require('../../../assets/fonts/dancing-script-bold.ttf');
+const Rubik_700Bold_Italic: unknown = require('../../../assets/fonts/rubik-bold-italic.ttf');
 
 const faces: readonly Face[] = [
   // Text paints at once in a fallback font and swaps when a brand font arrives.

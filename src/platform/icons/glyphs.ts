@@ -1,6 +1,6 @@
 // The icons the app shows, by their code points in two icon fonts. Tables of our own keep each
 // font's full glyph map (thousands of names) out of the bundle, and the fonts the app ships hold
-// these glyphs alone (scripts/subset-icon-fonts.ts cuts them).
+// these glyphs alone (scripts/subset-fonts.ts cuts them).
 export const materialGlyphs = {
   'arrow-back': 58820,
   'contact-mail': 57552,

@@ -1,12 +1,14 @@
-// Cuts the two icon fonts down to the glyphs the app draws (the tables in
-// src/platform/icons/glyphs.ts): the full fonts hold thousands of icons, the app shows nine. Run
-// with `npm run fonts` after a table changes; a test checks that the files
-// in assets/fonts are what this makes from the pinned fonts.
+// Cuts the fonts the app ships down to what it draws: the two icon fonts to their glyphs (the
+// tables in src/platform/icons/glyphs.ts; the full fonts hold thousands of icons, the app shows
+// nine), and the two brand fonts to the letters of the texts written in them (`brandTexts` in
+// src/platform/fonts/families.ts). Run with `npm run fonts` after a table changes; a test checks
+// that the files in assets/fonts are what this makes from the pinned fonts.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import { brandTexts } from '../src/platform/fonts/families';
 import { iconGlyphs } from '../src/platform/icons/glyphs';
 
 const root = path.resolve(__dirname, '..');
@@ -42,6 +44,42 @@ export function subsetPath(font: IconFont): string {
 export async function makeSubset(font: IconFont): Promise<Buffer> {
   const text = String.fromCodePoint(...drawnCodePoints(font));
   return subsetFont(sourceFont(font), text, { targetFormat: 'truetype' });
+}
+
+type BrandFont = keyof typeof brandTexts;
+
+/** Each brand font: the full font it is cut from, and the file both platforms load. */
+export const brandFontFiles: Record<BrandFont, { source: string; subset: string }> = {
+  dancingScriptBold: {
+    source: '@expo-google-fonts/dancing-script/700Bold/DancingScript_700Bold.ttf',
+    subset: 'assets/fonts/dancing-script-bold.ttf',
+  },
+  rubikBoldItalic: {
+    source: '@expo-google-fonts/rubik/700Bold_Italic/Rubik_700Bold_Italic.ttf',
+    subset: 'assets/fonts/rubik-bold-italic.ttf',
+  },
+};
+
+export const brandFontNames = Object.keys(brandFontFiles) as BrandFont[];
+
+/** The code points of the texts the app writes in `font`, each once, in ascending order. */
+export function writtenCodePoints(font: BrandFont): number[] {
+  const points = new Set([...brandTexts[font].join('')].map((c) => c.codePointAt(0)!));
+  return [...points].sort((a, b) => a - b);
+}
+
+export function brandSourceFont(font: BrandFont): Buffer {
+  return readFileSync(require.resolve(brandFontFiles[font].source, { paths: [root] }));
+}
+
+export function brandSubsetPath(font: BrandFont): string {
+  return path.join(root, brandFontFiles[font].subset);
+}
+
+/** The brand font the app ships: the letters of its texts, with their kerning and ligatures. */
+export async function makeBrandSubset(font: BrandFont): Promise<Buffer> {
+  const text = String.fromCodePoint(...writtenCodePoints(font));
+  return subsetFont(brandSourceFont(font), text, { targetFormat: 'truetype' });
 }
 
 /** The tables of a TrueType font, by tag. */
@@ -129,16 +167,31 @@ export function missingGlyphs(font: Buffer, codePoints: number[]): number[] {
 }
 
 async function main(): Promise<void> {
-  for (const font of iconFontNames) {
-    const subset = await makeSubset(font);
-    const wanted = drawnCodePoints(font);
+  const cuts = [
+    ...iconFontNames.map((font) => ({
+      file: iconFontFiles[font].subset,
+      wanted: drawnCodePoints(font),
+      make: () => makeSubset(font),
+      from: sourceFont(font).length,
+    })),
+    ...brandFontNames.map((font) => ({
+      file: brandFontFiles[font].subset,
+      wanted: writtenCodePoints(font),
+      make: () => makeBrandSubset(font),
+      from: brandSourceFont(font).length,
+    })),
+  ];
+  for (const { file, wanted, make, from } of cuts) {
+    const subset = await make();
     const held = [...characterMap(subset).keys()].sort((a, b) => a - b);
-    if (missingGlyphs(subset, wanted).length > 0 || held.join() !== wanted.join()) {
-      throw new Error(`the cut of ${font} holds ${held.join(', ')}, not ${wanted.join(', ')}`);
+    // A space has no outline: it is held, but only the others must draw.
+    const inked = wanted.filter((c) => c !== 0x20);
+    if (missingGlyphs(subset, inked).length > 0 || held.join() !== wanted.join()) {
+      throw new Error(`the cut of ${file} holds ${held.join(', ')}, not ${wanted.join(', ')}`);
     }
-    writeFileSync(subsetPath(font), subset);
+    writeFileSync(path.join(root, file), subset);
     process.stdout.write(
-      `${iconFontFiles[font].subset}: ${wanted.length} glyphs, ${subset.length} bytes (from ${sourceFont(font).length})\n`,
+      `${file}: ${wanted.length} characters, ${subset.length} bytes (from ${from})\n`,
     );
   }
 }
