@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 // Builds the production bundles as a release would and reads what ships in them.
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -101,6 +102,23 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
       expect(found(/activeThumbColor/)).toEqual([]);
     },
   );
+
+  it('ships the login logo as its platform draws it best: the vector source on the web, the bitmap on Android', () => {
+    // The bundler names each asset it ships by the MD5 of its content.
+    const names = files(exported(platform), /./)
+      .map((file) => path.basename(file))
+      .join('\n');
+    const ships = (source: string) =>
+      names.includes(
+        createHash('md5')
+          .update(readFileSync(path.join(root, source)))
+          .digest('hex'),
+      );
+    expect({
+      vector: ships('assets/src/login_logo.svg'),
+      bitmap: ships('assets/logo/app_logo.png'),
+    }).toEqual({ vector: platform === 'web', bitmap: platform === 'android' });
+  });
 
   it('carries no icon font glyph map in full', () => {
     // Names from the start of the two fonts' full maps; the app ships only the glyphs it shows.

@@ -279,6 +279,20 @@ test.describe('the sign-in transition', () => {
     // Drawn ahead of time and kept hidden until the sign-in shows it.
     await expect(page.getByTestId('main-tab-body')).toHaveCount(1);
     await expect(page.getByTestId('main-tab-body')).toBeHidden();
+    // Laid out already, so that showing it lays out nothing, yet out of reach of assistive
+    // technology and of the keyboard.
+    const laidOut = await page
+      .getByTestId('main-tab-body')
+      .evaluate((body) => body.getBoundingClientRect().height);
+    expect(laidOut).toBeGreaterThan(0);
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      const inside = await page.evaluate(
+        () => document.activeElement?.closest('[data-testid="main-tab-body"]') != null,
+      );
+      expect(inside, `Tab ${press + 1} reached the prepared view`).toBe(false);
+    }
     await page.evaluate(recordMotion, 'main-tab-body');
     await page.evaluate(recordOverlayAbove);
     await loginButton(page).click();

@@ -2,7 +2,7 @@
 // every touch through, so the page below stays usable; a snackbar that has gone leaves the tree.
 import { OutlineIcons } from '../platform/icons';
 import { useKeyboardCover } from '../common_widget/keyboard_top';
-import { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -41,7 +41,8 @@ const glyphs: Record<SnackbarIcon, 'alert-circle' | 'check-circle'> = {
 };
 
 export function SnackbarHost() {
-  const state = useSnackbarState();
+  // Drawn in a render of its own, after what changed with it (a page replacing the stack).
+  const state = useDeferredValue(useSnackbarState());
   const [hostHeight, setHostHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
   // The host spans the window, so the keyboard covers of it what it covers of the window.

@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { Easing, Platform, type ViewStyle } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
@@ -26,10 +26,19 @@ import { followStack } from '../platform/systemBack';
 
 const Stack = createStackNavigator<RootRoutes>();
 
-const transition: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+// Material's motion: what comes in decelerates into place, so that it is in view from its first
+// frame; what leaves accelerates away.
+const opening: TransitionSpec = {
   animation: 'timing',
-  config: { duration: pageTransitionMs },
+  config: { duration: pageTransitionMs, easing: Easing.bezier(0, 0, 0.2, 1) },
 };
+const closing: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: pageTransitionMs, easing: Easing.bezier(0.4, 0, 1, 1) },
+};
+const transitionSpec = { open: opening, close: closing };
 
 // On the web, a stack that fills the whole page lets its cards grow past the window so that the
 // document scrolls, but the app's document never scrolls: the card keeps the window's height
@@ -41,7 +50,7 @@ const pageOptions: StackNavigationOptions = {
   // Without a named animation the stack does not animate on the web; 'default' is what the
   // phone has anyway, and the transition itself is the one below on every platform.
   animation: 'default',
-  transitionSpec: { open: transition, close: transition },
+  transitionSpec,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   cardStyle: cardFill,
 };
@@ -55,7 +64,7 @@ const dialogOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyle: { ...cardFill, backgroundColor: 'transparent' },
   cardOverlayEnabled: false,
-  transitionSpec: { open: transition, close: transition },
+  transitionSpec,
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 

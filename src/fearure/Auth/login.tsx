@@ -17,12 +17,11 @@ import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_tex
 import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { fonts } from '../../platform/fonts';
+import { loginLogo } from '../../platform/logo';
 import { useObservable } from '../../observable';
 import { useController } from '../../navigation/routeScope';
 import { colors, material } from '../../theme';
 import { LoginController } from '../controllers/login_controller';
-
-const logo = require('../../../assets/logo/app_logo.png');
 
 const acceptAll = () => null;
 
@@ -88,7 +87,7 @@ export function LoginView() {
       <Form formKey={controller.formKey}>
         <View style={{ height: 0.15 * w }} />
         <Image
-          source={logo}
+          source={loginLogo}
           style={{ width: 0.5 * w, height: 0.5 * w }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
