@@ -20,7 +20,7 @@ import { watchFor, watcher, type Target } from './watch';
  * 11 runs of `--sign-in-only` on that commit (tap to the first frame of the tab view in view,
  * less the stand-in's latency). The target at 4 × CPU is a share of it.
  */
-const signInBaselineAt4x = { medianMs: 1125.1, measured: '2026-12-20, 0c81711' };
+const signInBaselineAt4x = { medianMs: 842.6, measured: '2026-12-21, 0c81711' };
 const signInShareAt4x = 0.65;
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
