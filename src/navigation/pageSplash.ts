@@ -47,12 +47,6 @@ function drawnInFull(root: Element): boolean {
   return true;
 }
 
-/** Resolves once every image in `root` that shows can be painted at once. */
-function decoded(root: Element): Promise<unknown> {
-  const images = [...root.querySelectorAll('img')].filter((image) => image.checkVisibility());
-  return Promise.all(images.map((image) => image.decode().catch(() => {})));
-}
-
 let firstPageShown: () => void = () => {};
 const pageShown = new Promise<void>((resolve) => (firstPageShown = resolve));
 
@@ -64,9 +58,9 @@ export function whenFirstPageShown(): Promise<void> {
 
 /**
  * On the web, index.html paints the splash page's look before any script runs, over the app. The
- * app takes it away in the first frame in which its first page is another one and all it draws is
- * drawn in full, its images decoded, so that what shows goes from the brand to finished pages
- * only: their logos in, no text in a fallback font.
+ * app takes it away once its first page is another one and all it draws is drawn in full, two
+ * frames running (the splash page too while it slides away, until it is gone), so that what shows
+ * goes from the brand to finished pages only: their logos in, no text in a fallback font.
  */
 export function useTakeOverPageSplash(): void {
   useEffect(() => {
@@ -77,10 +71,10 @@ export function useTakeOverPageSplash(): void {
     if (!cover || !root) return;
     const painted = async () => {
       await whenRouted();
-      do await nextFrame();
-      while (!drawnInFull(root));
-      // An image not yet decoded would paint blank in the first frame without the cover.
-      await decoded(root);
+      for (let still = 0; still < 2;) {
+        await nextFrame();
+        still = drawnInFull(root) ? still + 1 : 0;
+      }
     };
     const late = new Promise<void>((resolve) => setTimeout(resolve, pageSplashWaitMs));
     // Whatever goes wrong in the watching, the app shows.
