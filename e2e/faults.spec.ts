@@ -3,7 +3,16 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import type { Fault, PortalControl } from './support/portal';
+import type { PortalControl } from './support/portal';
+import {
+  connectivityWarning,
+  expectedNotices,
+  faults,
+  followsThrough,
+  reportStored,
+  type FaultCase,
+  type Target,
+} from '../dev-portal/faultMatrix';
 import {
   demoCustomer,
   expectLoginScreen,
@@ -11,74 +20,6 @@ import {
   loginButton,
   openApp,
 } from './support/steps';
-
-type Target = 'login' | 'userdata' | 'figures' | 'report';
-
-interface FaultCase {
-  name: string;
-  fault?: Omit<Fault, 'kind'>;
-  offline?: boolean;
-}
-
-/** Bytes that are not UTF-8, sent as UTF-8. */
-const notUtf8 = Buffer.from([0x7b, 0x22, 0xc3, 0x28, 0x22, 0x3a, 0x31, 0x7d]).toString('base64');
-
-const faults: FaultCase[] = [
-  ...[201, 204, 301, 404, 500, 503].map((status) => ({
-    name: `status ${status}${status === 301 ? ' without a location' : ''}`,
-    fault: { status, ...(status === 204 ? { body: '' } : {}) },
-  })),
-  {
-    name: 'an HTML page with status 200',
-    fault: { body: '<!doctype html><p>Maintenance</p>', contentType: 'text/html' },
-  },
-  { name: 'truncated JSON', fault: { body: '{"success":true,"data":[' } },
-  { name: 'a JSON array', fault: { body: [true, 'data'] } },
-  { name: 'a JSON string', fault: { body: JSON.stringify('success') } },
-  {
-    name: 'a body that fails strict decoding',
-    fault: {
-      body: notUtf8,
-      bodyEncoding: 'base64',
-      contentType: 'application/json; charset=utf-8',
-    },
-  },
-  { name: 'a delay past the time limit', fault: { delayMs: 7000 } },
-  { name: 'the connection cut mid-body', fault: { cutMidBody: true } },
-  { name: 'three redirects, then the answer', fault: { redirects: 3 } },
-  { name: 'a redirect loop', fault: { redirects: 'loop' } },
-  { name: 'the browser offline', offline: true },
-];
-
-const statusCode = (c: FaultCase) => (c.fault?.status !== undefined ? c.fault.status : null);
-const followsThrough = (c: FaultCase) => c.fault?.redirects === 3;
-
-/** What the user must see, as the notices shown in order. */
-function expectedNotices(target: Target, c: FaultCase): (string | RegExp)[] {
-  const status = statusCode(c);
-  switch (target) {
-    case 'login':
-      if (c.offline) return ['Error | No internet connection.'];
-      if (followsThrough(c)) return ['Success | Login Successfully'];
-      if (status !== null) return [`Failed to connect server | Status Code: ${status}`];
-      return [/^Oh Snap! \| \S/];
-    case 'userdata':
-      if (followsThrough(c)) return [];
-      if (status !== null) return [`toast | Failed to load data. Status Code: ${status}`];
-      return [/^toast \| Error: \S/];
-    case 'figures':
-      if (followsThrough(c) || status !== null) return [];
-      if (c.offline) return [/^toast \| Error: \S/];
-      return [/^toast \| Exception while fetching data: \S/];
-    case 'report': {
-      const stored =
-        !c.offline && !c.fault?.delayMs && !c.fault?.cutMidBody && c.fault?.redirects !== 'loop';
-      return stored
-        ? ['toast | Report is downloading...', 'toast | Report Opening in PDF']
-        : ['toast | Report is downloading...', 'toast | Error downloading Report'];
-    }
-  }
-}
 
 // Records every notice and every opening and closing of the loading overlay, in order.
 function recordNotices() {
@@ -141,8 +82,6 @@ async function dashboard(page: Page): Promise<string[]> {
 }
 
 /** The notices that belong to the case: the connectivity monitor's own warnings are left out. */
-const connectivityWarning = 'No Internet Connection | ';
-
 async function caseNotices(page: Page): Promise<string[]> {
   return (await notices(page)).filter((n) => n !== connectivityWarning);
 }
@@ -251,9 +190,8 @@ test.describe('fault matrix', () => {
       await context.setOffline(false);
 
       expect(await caseNotices(page)).toEqual(expected);
-      const stores = expected.includes('toast | Report Opening in PDF');
       expect(downloads).toEqual(
-        stores ? [`Installment Plan ${demoCustomer.records[0]!.user.id}.pdf`] : [],
+        reportStored(c) ? [`Installment Plan ${demoCustomer.records[0]!.user.id}.pdf`] : [],
       );
       // The button is usable again and nothing else changed.
       await expect(page.getByTestId('credit-view-button')).toHaveText('View');

@@ -88,6 +88,8 @@ export class FakeReportFiles {
   opened: string[] = [];
   writeError: Error | null = null;
   openError: Error | null = null;
+  /** Whether the device has an app that opens PDF files. */
+  viewer = true;
 
   async directory(): Promise<string | null> {
     return this.dir;
@@ -96,9 +98,10 @@ export class FakeReportFiles {
     if (this.writeError) throw this.writeError;
     this.files.set(path, bytes);
   }
-  async open(path: string): Promise<void> {
+  async open(path: string): Promise<'opened' | 'noViewer'> {
     this.opened.push(path);
     if (this.openError) throw this.openError;
+    return this.viewer ? 'opened' : 'noViewer';
   }
 }
 

@@ -355,41 +355,73 @@ describe('report downloads', () => {
     expect(portal.requests[0]).toMatch(/detailpdf2\.php\?id=17&date=2024-03-05&date1=2024-12-31$/);
   });
 
+  const opening = ['Report is downloading...', 'Report Opening in PDF'];
+  const failing = ['Report is downloading...', 'Error downloading Report'];
+  const html = (status: number) => () => ({
+    status,
+    text: '<h1>Error</h1>',
+    contentType: 'text/html',
+  });
+  const withPdf = (prefix: string) => () => ({
+    bytes: Uint8Array.from([...new TextEncoder().encode(prefix), ...pdfBytes]),
+  });
+
   it.each<[string, (f: FakePlatform, p: FakePortal) => void, string[], boolean]>([
     [
-      'an error status',
-      (_f, p) => (p.replies.report = () => ({ status: 404, text: '<h1>404</h1>' })),
-      ['Report is downloading...', 'Report Opening in PDF'],
+      'a PDF with an error status',
+      (_f, p) => (p.replies.report = () => ({ status: 500, bytes: pdfBytes })),
+      opening,
       true,
+    ],
+    [
+      'a PDF whose marker follows a preamble',
+      (_f, p) => (p.replies.report = withPdf('x'.repeat(1019))),
+      opening,
+      true,
+    ],
+    [
+      'a body whose marker starts past its first 1,024 bytes',
+      (_f, p) => (p.replies.report = withPdf('x'.repeat(1020))),
+      failing,
+      false,
+    ],
+    [
+      'an HTML error page with status 404',
+      (_f, p) => (p.replies.report = html(404)),
+      failing,
+      false,
+    ],
+    ['an HTML page with status 200', (_f, p) => (p.replies.report = html(200)), failing, false],
+    [
+      'a JSON error',
+      (_f, p) => (p.replies.report = () => ({ json: { success: false } })),
+      failing,
+      false,
     ],
     [
       'a zero-byte body',
       (_f, p) => (p.replies.report = () => ({ bytes: new Uint8Array() })),
-      ['Report is downloading...', 'Report Opening in PDF'],
-      true,
+      failing,
+      false,
     ],
     [
       'a broken connection',
       (_f, p) => (p.replies.report = () => ({ networkError: 'Network request failed' })),
-      ['Report is downloading...', 'Error downloading Report'],
+      failing,
       false,
     ],
+    ['no storage directory', (f) => (f.reportFiles.dir = null), failing, false],
+    ['a failing write', (f) => (f.reportFiles.writeError = new Error('ENOSPC')), failing, false],
     [
-      'no storage directory',
-      (f) => (f.reportFiles.dir = null),
-      ['Report is downloading...', 'Error downloading Report'],
-      false,
+      'a viewer that fails to open',
+      (f) => (f.reportFiles.openError = new Error('EUNSPECIFIED')),
+      opening,
+      true,
     ],
     [
-      'a failing write',
-      (f) => (f.reportFiles.writeError = new Error('ENOSPC')),
-      ['Report is downloading...', 'Error downloading Report'],
-      false,
-    ],
-    [
-      'a viewer that cannot open it',
-      (f) => (f.reportFiles.openError = new Error('ENOAPP')),
-      ['Report is downloading...', 'Report Opening in PDF'],
+      'no app that opens PDF files',
+      (f) => (f.reportFiles.viewer = false),
+      [...opening, 'No app on this phone opens PDF files'],
       true,
     ],
   ])('with %s: shows its toasts and clears the flag', async (_case, arrange, toasts, stored) => {
@@ -405,16 +437,18 @@ describe('report downloads', () => {
     expect(controller.isCreditLoading.value).toBe(false);
   });
 
-  it('stores the body of an error status unchanged', async () => {
-    portal.replies.report = () => ({ status: 500, text: 'oops', contentType: 'text/html' });
-    await new HomeController().downloadPdf(portalUrls.summaryReport('17'), 'x.pdf');
-    expect(
-      new TextDecoder().decode(fakes.reportFiles.files.get(`${fakes.reportFiles.dir}/x.pdf`)),
-    ).toBe('oops');
+  it('an answer that is no report leaves the previous file of that name whole', async () => {
+    const controller = new HomeController();
+    await controller.downloadSummaryPdf('17');
+    portal.replies.report = html(404);
+    await controller.downloadSummaryPdf('17');
+    expect(fakes.reportFiles.files).toEqual(
+      new Map([[`${fakes.reportFiles.dir}/Installment Plan 17.pdf`, pdfBytes]]),
+    );
   });
 
   it('does not wait for the viewer', async () => {
-    fakes.reportFiles.open = () => new Promise<void>(() => {});
+    fakes.reportFiles.open = () => new Promise<never>(() => {});
     const controller = new HomeController();
     await controller.downloadDetailPdf('17');
     expect(controller.isDetailLoading.value).toBe(false);
@@ -431,13 +465,13 @@ describe('report downloads', () => {
       true,
       true,
     ]);
-    summary.resolve({ bytes: Uint8Array.from([1]) });
+    summary.resolve({ bytes: Uint8Array.from([...pdfBytes, 1]) });
     await settle();
-    detail.resolve({ bytes: Uint8Array.from([2]) });
+    detail.resolve({ bytes: Uint8Array.from([...pdfBytes, 2]) });
     await Promise.all(downloads);
 
     expect(fakes.reportFiles.files.get(`${fakes.reportFiles.dir}/Installment Plan 17.pdf`)).toEqual(
-      Uint8Array.from([2]),
+      Uint8Array.from([...pdfBytes, 2]),
     );
   });
 });

@@ -19,10 +19,24 @@ function messageText(answer: UserRecord): string {
   return typeof message === 'string' ? message : String(JSON.stringify(message));
 }
 
-/** Starts the viewer and forgets it: no answer of it, failures included, changes anything. */
+/** A PDF file starts with "%PDF-", which readers look for within its first 1,024 bytes. */
+function isPdf(body: Uint8Array): boolean {
+  return String.fromCharCode(...body.subarray(0, 1024)).includes('%PDF-');
+}
+
+/**
+ * Starts the viewer without waiting for it; only a phone with no app for PDF files is worth a
+ * word, since the file is stored but nothing will show it.
+ */
 function openAndForget(path: string): void {
+  const noViewer = () => platform.toast.show('No app on this phone opens PDF files');
   try {
-    void platform.reportFiles.open(path).catch(() => {});
+    platform.reportFiles.open(path).then(
+      (outcome) => {
+        if (outcome === 'noViewer') noViewer();
+      },
+      () => {},
+    );
   } catch {
     // A viewer that refuses at once is no different from one that refuses later.
   }
@@ -154,13 +168,17 @@ export class HomeController extends Controller {
     );
   }
 
-  /** Fetches a report, stores whatever body arrives and hands the file to the viewer. */
+  /**
+   * Fetches a report, stores it and hands the file to the viewer. The body decides what is a
+   * report, not the status: an error page or an empty answer stored under the report's name would
+   * replace the customer's last good copy with a file no viewer opens.
+   */
   async downloadPdf(url: string, fileName: string): Promise<void> {
     platform.toast.show('Report is downloading...');
     const failed = () => platform.toast.show('Error downloading Report');
     try {
       const answer = await getUrl(url, { timeoutMs: settings.reportTimeoutMs });
-      if (answer.kind === 'failure') return failed();
+      if (answer.kind === 'failure' || !isPdf(answer.body)) return failed();
       const directory = await platform.reportFiles.directory();
       if (directory === null) return failed();
       const path = `${directory}/${fileName}`;

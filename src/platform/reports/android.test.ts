@@ -35,8 +35,16 @@ class MockBlobUtilNative {
 
   getSDCardDir = async (): Promise<string> => this.dir;
 
-  actionViewIntent = async (path: string, mime: string): Promise<void> => {
+  /** No activity answers ACTION_VIEW for the type: startActivity throws. */
+  noViewer = false;
+
+  // The bridge turns promise.reject(code, message) into an Error carrying the code.
+  actionViewIntent = async (path: string, mime: string): Promise<boolean> => {
+    if (this.noViewer) {
+      throw Object.assign(new Error(`No app installed for ${mime}`), { code: 'ENOAPP' });
+    }
     this.viewed.push([path, mime]);
+    return true;
   };
 
   writeFile = (
@@ -141,14 +149,20 @@ beforeEach(() => {
   native.pending = [];
   native.viewed = [];
   native.renameFails = false;
+  native.noViewer = false;
   appState.set('active');
 });
 
 describe('report files over react-native-blob-util on Android', () => {
   it('finds the directory and hands a file to the viewer as a PDF', async () => {
     await expect(reportFiles.directory()).resolves.toBe(native.dir);
-    await reportFiles.open(path);
+    await expect(reportFiles.open(path)).resolves.toBe('opened');
     expect(native.viewed).toEqual([[path, 'application/pdf']]);
+  });
+
+  it('tells a phone with no app for PDF files from a viewer that opened', async () => {
+    native.noViewer = true;
+    await expect(reportFiles.open(path)).resolves.toBe('noViewer');
   });
 
   it('a report ready while the app is in the background opens once, when the app is back in front', async () => {

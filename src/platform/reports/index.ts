@@ -38,6 +38,13 @@ export const reportFiles = {
   // A content URI with a read grant, for whichever PDF viewer the user picks.
   async open(path) {
     await inFront();
-    await android.actionViewIntent(path, 'application/pdf');
+    try {
+      await android.actionViewIntent(path, 'application/pdf');
+      return 'opened';
+    } catch (error) {
+      // startActivity's ActivityNotFoundException, as the library rejects it.
+      if ((error as { code?: unknown } | null)?.code === 'ENOAPP') return 'noViewer';
+      throw error;
+    }
   },
 } satisfies ReportFiles;

@@ -43,5 +43,6 @@ export const reportFiles = {
     // The browser's PDF viewer in a new tab. With 'noopener' the call returns null even when the
     // tab opened, so a popup blocker's refusal goes unseen, as an unopenable file does on Android.
     window.open(url, '_blank', 'noopener');
+    return 'opened';
   },
 } satisfies ReportFiles;

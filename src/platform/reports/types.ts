@@ -4,6 +4,9 @@ export interface ReportFiles {
   directory(): Promise<string | null>;
   /** Writes the bytes whole, replacing any file of the same path. */
   write(path: string, bytes: Uint8Array): Promise<void>;
-  /** Hands the file to the system's PDF viewer, waiting for the app to be in front if it is not. */
-  open(path: string): Promise<void>;
+  /**
+   * Hands the file to the system's PDF viewer, waiting for the app to be in front if it is not;
+   * 'noViewer' when no app on the device opens PDF files.
+   */
+  open(path: string): Promise<'opened' | 'noViewer'>;
 }

@@ -17,6 +17,7 @@ import {
   deferred,
   figures,
   installFakePortal,
+  pdfBytes,
   record,
   settle,
   type FakePortal,
@@ -205,7 +206,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(testID));
 
     await act(async () => {
-      answer.resolve({ bytes: Uint8Array.from([1]) });
+      answer.resolve({ bytes: pdfBytes });
       await settle();
     });
     expect(portal.requestsTo('report')).toEqual([url]);
