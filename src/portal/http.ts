@@ -1,5 +1,5 @@
-// The one GET of the app. Redirects are followed by the platform: neither React Native's client
-// nor a browser's fetch lets the app cap them at 5 (both stop at about 20), so that cap is not ours.
+// The one GET of the app, over the platform's: redirects, their cap where a platform can keep it,
+// and a body that arrived whole are the platform adapter's to settle.
 import { platform } from '../platform';
 import type { HttpAnswer } from '../platform/http/types';
 
