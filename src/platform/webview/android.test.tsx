@@ -5,11 +5,11 @@
 // `shouldStartLoadWithLockIdentifier` answers or its time limit has passed; past the limit it
 // drops the lock, ignores any later answer and lets the page load. While a debugger holds the JS
 // thread it cancels the navigation instead, sends the event without a lock, and loads only on a
-// `loadUrl` command.
+// `loadUrl` command. What the view then loads reaches JavaScript as the client's page events.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { platform } from '..';
@@ -47,6 +47,7 @@ const { dispatchCommand } = jest.requireMock(
 ) as { dispatchCommand: jest.Mock };
 
 const site = 'http://127.0.0.1:8787';
+const second = `${site}/CompletedProjects.php`;
 
 // The system's side of a link that leaves the app is the launcher's real adapter.
 beforeEach(() => {
@@ -63,12 +64,20 @@ const clientSource = readFileSync(
 );
 const timeoutMs = Number(/SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = (\d+);/.exec(clientSource)![1]);
 
+/** Commands sent to the view, run on its own thread once JavaScript has let go. */
+let commands: (() => void)[] = [];
+
 async function mounted() {
   const controller = new WebViewController(site);
   await controller.loadRequest(`${site}/services.php`);
   const view = render(<WebViewHost controller={controller} title="Services" visible />);
-  const native = view.UNSAFE_getByType('RNCWebView' as never);
-  return { view, native, props: native.props };
+  const host = () => view.UNSAFE_getByType('RNCWebView' as never).props as NativeProps;
+  const web = new SystemWebView(host);
+  dispatchCommand.mockImplementation((_view: unknown, command: string, args: string[]) => {
+    commands.push(() => web.command(command, args));
+  });
+  web.load(`${site}/services.php`);
+  return { view, web, props: view.UNSAFE_getByType('RNCWebView' as never).props };
 }
 
 /** What RNCWebViewClient.shouldOverrideUrlLoading sends while the view waits on the lock. */
@@ -137,13 +146,96 @@ function navigate(messagingModuleName: string, url: string, jsBusyMs = 0): boole
   }
 }
 
+/** The props the library's JavaScript hands its native view. */
+type NativeProps = { messagingModuleName: string; [prop: string]: unknown };
+
+/**
+ * The system WebView below RNCWebViewClient as JavaScript sees it: a history, and the events the
+ * client sends for it (createWebViewEvent). A page that loads commits as an entry
+ * (doUpdateVisitedHistory: a load start) and then finishes (onPageFinished). An address Chromium
+ * cannot load fails with ERR_UNKNOWN_URL_SCHEME (the client's code -10): onReceivedError sends a
+ * finish and an error event, its error page commits as an entry under that address, and
+ * onPageFinished sends nothing after a failure. Going back commits the entry before, unasked.
+ */
+class SystemWebView {
+  private readonly history: string[] = [];
+  private index = -1;
+  private lastLoadFailed = false;
+
+  constructor(private readonly host: () => NativeProps) {}
+
+  /** The page the tab shows. */
+  get page(): string | undefined {
+    return this.history[this.index];
+  }
+
+  /** A tap on a link: the client's question, then the load unless the answer overrides it. */
+  tap(url: string, jsBusyMs = 0): void {
+    if (navigate(this.host().messagingModuleName, url, jsBusyMs)) {
+      this.load(url);
+    }
+  }
+
+  load(url: string): void {
+    this.lastLoadFailed = false;
+    if (!/^(https?|about):/i.test(url)) {
+      this.lastLoadFailed = true;
+      this.send('onLoadingFinish', url);
+      this.send('onLoadingError', url, { code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' });
+    }
+    this.history.splice(this.index + 1, Infinity, url);
+    this.index += 1;
+    this.committed(url);
+  }
+
+  command(name: string, args: string[]): void {
+    if (name === 'loadUrl') this.load(args[0]!);
+    if (name === 'goBack' && this.index > 0) {
+      this.index -= 1;
+      this.lastLoadFailed = false;
+      this.committed(this.history[this.index]!);
+    }
+  }
+
+  private committed(url: string): void {
+    this.send('onLoadingStart', url);
+    if (!this.lastLoadFailed) this.send('onLoadingFinish', url);
+  }
+
+  private send(handler: string, url: string, extra: object = {}): void {
+    const nativeEvent = {
+      target: 11,
+      url,
+      loading: !this.lastLoadFailed && handler === 'onLoadingStart',
+      title: 'Services',
+      canGoBack: this.index > 0,
+      canGoForward: this.index < this.history.length - 1,
+      ...extra,
+    };
+    let prevented = false;
+    const onEvent = this.host()[handler] as (event: object) => void;
+    act(() =>
+      onEvent({
+        nativeEvent,
+        persist() {},
+        preventDefault() {
+          prevented = true;
+        },
+        isDefaultPrevented: () => prevented,
+      }),
+    );
+  }
+}
+
 async function settled() {
   await new Promise((resolve) => setImmediate(resolve));
+  while (commands.length > 0) commands.shift()!();
 }
 
 let decideLink: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
+  commands = [];
   decideLink = jest.spyOn(policy, 'decideLink');
   // RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier: an answer for a lock no longer held
   // is dropped.
@@ -211,20 +303,33 @@ describe('the Android web view over react-native-webview', () => {
 
   it.each([
     // An answer within the limit decides.
-    ['https://elsewhere.example/page', 0, false, ['https://elsewhere.example/page']],
-    ['https://elsewhere.example/page', 250, false, ['https://elsewhere.example/page']],
-    // Past it the view has loaded the page already, and the late answer still sends it to the
-    // browser: the page shows in the tab (without scripts) and in the browser.
-    ['https://elsewhere.example/page', 600, true, ['https://elsewhere.example/page']],
-    [`${site}/CompletedProjects.php`, 600, true, []],
-    // The view itself can do nothing with such an address: its own error page.
-    ['market://details?id=com.example', 600, true, []],
+    ['https://elsewhere.example/page', 0, second, ['https://elsewhere.example/page']],
+    ['https://elsewhere.example/page', 250, second, ['https://elsewhere.example/page']],
+    // Past it the view has loaded the address already; the late answer still hands it over.
+    [`${site}/index.php`, 600, `${site}/index.php`, []],
+    // An off-site page shows in the tab (without scripts) and in the browser.
+    [
+      'https://elsewhere.example/page',
+      600,
+      'https://elsewhere.example/page',
+      ['https://elsewhere.example/page'],
+    ],
+    // Any other address shows as the view's error page (or a blank one) only until JavaScript is
+    // free again, and the tab is back on the page it showed.
+    ['tel:+925112345', 600, second, ['tel:+925112345']],
+    ['mailto:info@castrelle.example', 600, second, ['mailto:info@castrelle.example']],
+    ['market://details?id=com.example', 600, second, []],
+    ['about:blank', 600, second, []],
   ])(
-    'a navigation to %s with JavaScript busy for %i ms: the view loads it: %s, the system gets %j',
-    async (url, jsBusyMs, loads, launched) => {
-      const { props } = await mounted();
-      expect(navigate(props.messagingModuleName, url, jsBusyMs)).toBe(loads);
+    'a tap on %s with JavaScript busy for %i ms: the tab ends on %s, the system gets %j',
+    async (url, jsBusyMs, endsOn, launched) => {
+      const { web } = await mounted();
+      // A second page, so that a step back too many would show.
+      web.tap(second);
       await settled();
+      web.tap(url, jsBusyMs);
+      await settled();
+      expect(web.page).toBe(endsOn);
       expect(intents.openURL.mock.calls).toEqual(launched.map((u) => [u]));
     },
   );

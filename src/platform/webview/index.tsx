@@ -1,9 +1,11 @@
 // Android: the system WebView, locked down. Pages run without scripts and reach nothing but the
 // company website; links that leave it open in the browser.
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { useObservable } from '../../observable';
+import { isWebAddress } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
 export { WebViewController } from './controller';
@@ -35,6 +37,14 @@ function onError(event: { preventDefault(): void }): void {
 
 export const WebViewHost = (({ controller, title, visible, testID }: WebViewHostProps) => {
   const request = useObservable(controller.request);
+  const webView = useRef<WebView>(null);
+  // When the link check answers too late the native view loads the link anyway, and an address
+  // that is no web page (mail, phone, another app's) becomes an error page or a blank one, an
+  // entry of its own in the view's history: step back to the page the tab showed. The late
+  // answer still hands the address to its app.
+  const onLoadStart = useCallback(({ nativeEvent }: { nativeEvent: { url: string } }) => {
+    if (!isWebAddress(nativeEvent.url)) webView.current?.goBack();
+  }, []);
   if (request === null) return null;
   return (
     <View
@@ -43,12 +53,14 @@ export const WebViewHost = (({ controller, title, visible, testID }: WebViewHost
       accessibilityElementsHidden={!visible}
     >
       <WebView
+        ref={webView}
         testID={testID}
         accessibilityLabel={title}
         source={request}
         {...hardenedWebViewProps}
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
         onShouldStartLoadWithRequest={controller.shouldStartLoad}
+        onLoadStart={onLoadStart}
         onError={onError}
         style={styles.web}
       />
