@@ -8,7 +8,8 @@
 // The module reckons in the zone the call names, else in the phone's zone; Android's DatePicker
 // reads the bounds it is given in the phone's zone whatever the module reckons in; from Android 8
 // the module snaps a day outside its bounds back, before that the dialog confirms it. The phone's
-// zone may differ from the JS engine's, as Hermes keeps the zone it started in.
+// zone may differ from the JS engine's, as Hermes keeps the zone it started in. The module keeps
+// one dialog fragment: an open call that finds it added only moves the day it shows.
 import { datePicker } from '.';
 
 type Day = { year: number; month: number; day: number };
@@ -214,4 +215,86 @@ describe('datePicker.pick over the Android dialog', () => {
     dateModule.open.mockImplementationOnce(answer);
     await expect(datePicker.pick()).resolves.toBeNull();
   });
+});
+
+/** A UI-thread turn: what DatePickerModule.open posts with runOnUiThread has run. */
+const uiThread = () => new Promise<void>((done) => setImmediate(done));
+
+/**
+ * DatePickerModule with its one fragment, tagged with the module's name, in a phone at UTC+5. An open
+ * call works on the UI thread: a fragment already added gets update(arguments), which moves the day it
+ * shows, and the call is never answered; else a new fragment is shown whose listener answers this call.
+ */
+function fragmentManager() {
+  const zone = named('Asia/Karachi');
+  let fragment: { value: number; answer: (result: object) => void } | null = null;
+  dateModule.open.mockImplementation(
+    (params: { value: number }) =>
+      new Promise((answer) => {
+        void uiThread().then(() => {
+          if (fragment === null) fragment = { value: params.value, answer };
+        });
+      }),
+  );
+  const close = (result: object) => {
+    expect(fragment).not.toBeNull();
+    fragment!.answer(result);
+    fragment = null;
+  };
+  return {
+    shown: () => fragment !== null,
+    /** onDateSet: the day tapped at the hour and minute of the opening call's value, in the listener's zone. */
+    confirm(tap: Day) {
+      const opening = fields(zone, fragment!.value);
+      const timestamp = time(zone, tap, opening.hour, opening.minute);
+      close({ action: 'dateSetAction', timestamp, utcOffset: zone(timestamp) });
+    },
+    /** onDismiss: the back button or a tap outside. */
+    back: () => close({ action: 'dismissedAction' }),
+  };
+}
+
+describe('datePicker.pick while a date dialog is opening or shown', () => {
+  const standIn = dateModule.open.getMockImplementation();
+  afterEach(() => {
+    dateModule.open.mockImplementation(standIn);
+  });
+
+  it.each([
+    ['opening', 'a day is picked'],
+    ['opening', 'it is dismissed'],
+    ['shown', 'a day is picked'],
+    ['shown', 'it is dismissed'],
+  ])(
+    'a second call while the dialog is %s gives null at once and opens nothing; after %s the next call opens it',
+    async (state, closing) => {
+      const dialogs = fragmentManager();
+      const first = datePicker.pick();
+      if (state === 'shown') {
+        await uiThread();
+        expect(dialogs.shown()).toBe(true);
+      }
+
+      const second = await Promise.race([datePicker.pick(), uiThread().then(() => 'unanswered')]);
+      expect(second).toBeNull();
+      await uiThread();
+      expect(dateModule.open).toHaveBeenCalledTimes(1);
+
+      // Whatever the dialog gives goes to the call that opened it.
+      if (closing === 'a day is picked') {
+        dialogs.confirm(day(2024, 5, 15));
+        await expect(first).resolves.toEqual(new Date(2024, 4, 15));
+      } else {
+        dialogs.back();
+        await expect(first).resolves.toBeNull();
+      }
+
+      const next = datePicker.pick();
+      await uiThread();
+      expect(dialogs.shown()).toBe(true);
+      dialogs.confirm(day(2024, 6, 1));
+      await expect(next).resolves.toEqual(new Date(2024, 5, 1));
+      expect(dateModule.open).toHaveBeenCalledTimes(2);
+    },
+  );
 });

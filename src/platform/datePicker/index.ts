@@ -25,9 +25,21 @@ function pickedDay(timestamp: number, utcOffsetMinutes: number): Date {
   return dayParts(day);
 }
 
+// Android keeps one date dialog: an open call while it is opening or shown only moves the day it
+// shows and is never answered, and the day picked goes to the first call. So while one call waits,
+// from either date button, another gets null at once; the dialog answers whenever it goes away
+// (picked, dismissed, or its activity destroyed), which frees the next.
+let waiting = false;
+
 export const datePicker = {
-  pick: () =>
-    new Promise<Date | null>((resolve) => {
+  pick: () => {
+    if (waiting) return Promise.resolve(null);
+    waiting = true;
+    return new Promise<Date | null>((resolve) => {
+      const answer = (day: Date | null) => {
+        waiting = false;
+        resolve(day);
+      };
       DateTimePickerAndroid.open({
         value: new Date(),
         minimumDate: noon(firstPickableDay),
@@ -35,9 +47,10 @@ export const datePicker = {
         mode: 'date',
         // The picker keeps the time of `value`; only the day counts.
         onValueChange: ({ nativeEvent }) =>
-          resolve(pickedDay(nativeEvent.timestamp, nativeEvent.utcOffset)),
-        onDismiss: () => resolve(null),
-        onError: () => resolve(null),
+          answer(pickedDay(nativeEvent.timestamp, nativeEvent.utcOffset)),
+        onDismiss: () => answer(null),
+        onError: () => answer(null),
       });
-    }),
+    });
+  },
 } satisfies DatePicker;

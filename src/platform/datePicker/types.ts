@@ -1,6 +1,9 @@
 /** Asks the user for one calendar day. */
 export interface DatePicker {
-  /** Opens on today within the pickable range; the chosen day at local midnight, or null if cancelled. */
+  /**
+   * Opens on today within the pickable range; the chosen day at local midnight, or null if cancelled.
+   * While a date dialog is opening or open, gives null at once and opens nothing.
+   */
   pick(): Promise<Date | null>;
 }
 
