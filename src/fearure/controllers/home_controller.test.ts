@@ -437,6 +437,45 @@ describe('report downloads', () => {
     expect(controller.isCreditLoading.value).toBe(false);
   });
 
+  describe("a report name made from the portal's id", () => {
+    type Download = (c: HomeController, id: string) => Promise<void>;
+    const downloads: [string, Download][] = [
+      ['Installment Plan', (c, id) => c.downloadCreditPdf(id)],
+      ['Date Wise Report', (c, id) => c.downloadDetailsPdf(id, day(2024, 3, 5), day(2024, 3, 6))],
+    ];
+    const kept = ['17', 'A 12', 'R&D+1', 'José', '..', '.x', '%2F'];
+    const refused: [string, string][] = [
+      ['a path out of the folder', '../../shared_prefs/x'],
+      ['a slash', 'a/b'],
+      ['a backslash', 'a\\b'],
+      ['a NUL', 'x\u0000y'],
+      ['a line feed', 'x\ny'],
+      ['DEL', 'x\u007fy'],
+      ['a C1 control', 'x\u0085y'],
+    ];
+
+    it.each(kept.flatMap((id) => downloads.map(([name, run]) => [name, id, run] as const)))(
+      '%s of id %j is stored under the id unchanged',
+      async (name, id, run) => {
+        await run(new HomeController(), id);
+        expect([...fakes.reportFiles.files.keys()]).toEqual([
+          `${fakes.reportFiles.dir}/${name} ${id}.pdf`,
+        ]);
+      },
+    );
+
+    it.each(
+      refused.flatMap(([what, id]) =>
+        downloads.map(([name, run]) => [name, what, id, run] as const),
+      ),
+    )('%s of an id with %s fails, asks for nothing and writes nothing', async (_n, _w, id, run) => {
+      await run(new HomeController(), id);
+      expect(fakes.toast.shown).toEqual(failing);
+      expect(portal.requests).toEqual([]);
+      expect(fakes.reportFiles.files.size).toBe(0);
+    });
+  });
+
   it('an answer that is no report leaves the previous file of that name whole', async () => {
     const controller = new HomeController();
     await controller.downloadSummaryPdf('17');

@@ -25,6 +25,20 @@ function isPdf(body: Uint8Array): boolean {
 }
 
 /**
+ * Whether a report's file name names a file in the report folder and nothing else: the id in it
+ * comes from the portal, and a separator in it would reach another folder (blob-util creates
+ * missing ones), a control character a name no file system or viewer takes.
+ */
+function staysInFolder(fileName: string): boolean {
+  for (const character of fileName) {
+    const code = character.codePointAt(0)!;
+    if (character === '/' || character === '\\' || code < 0x20 || (code >= 0x7f && code <= 0x9f))
+      return false;
+  }
+  return fileName !== '.' && fileName !== '..';
+}
+
+/**
  * Starts the viewer without waiting for it; only a phone with no app for PDF files is worth a
  * word, since the file is stored but nothing will show it.
  */
@@ -176,6 +190,7 @@ export class HomeController extends Controller {
   async downloadPdf(url: string, fileName: string): Promise<void> {
     platform.toast.show('Report is downloading...');
     const failed = () => platform.toast.show('Error downloading Report');
+    if (!staysInFolder(fileName)) return failed();
     try {
       const answer = await getUrl(url, { timeoutMs: settings.reportTimeoutMs });
       if (answer.kind === 'failure' || !isPdf(answer.body)) return failed();

@@ -1,13 +1,19 @@
 // The report files over react-native-blob-util's and React Native's AppState real JavaScript;
 // only their native modules are stood in for, reached as the libraries reach them
 // (TurboModuleRegistry, which falls back to NativeModules). Like ReactNativeBlobUtilFS: writeFile
-// runs on a thread pool, creating the file, truncating it on open and writing the decoded base64
-// at the end; a stream keeps writing to its file after a rename; mv deletes an existing
-// destination and then renames, so a rename that fails has lost it; ls lists the names; unlink of
+// runs on a thread pool, creating the file (and any missing parent folder), truncating it on open
+// and writing the decoded base64 at the end; paths resolve as the file system resolves them, `..`
+// included; a stream keeps writing to its file after a rename; mv deletes an existing
+// destination and then renames, so a rename that fails has lost it, into a folder that must exist; ls lists the names; unlink of
 // a missing file fails. Like AppStateModule: the state at start, then an `appStateDidChange`
 // device event on every resume and pause of the activity.
+import { posix } from 'node:path';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { HomeController } from '../../fearure/controllers/home_controller';
+import { platform } from '../index';
+import { platformFakes } from '../../testing/fakes';
+import { installFakePortal } from '../../testing/home_portal';
 import { reportFiles } from './index';
 
 jest.unmock('react-native/Libraries/AppState/AppState');
@@ -27,6 +33,8 @@ interface PendingWrite {
 class MockBlobUtilNative {
   readonly dir = '/storage/emulated/0/Android/data/com.castrelle.app/files';
   entries = new Map<string, Inode>();
+  /** Every folder, the app's own and those above it at first. */
+  folders = new Set<string>();
   pending: PendingWrite[] = [];
   viewed: [string, string][] = [];
 
@@ -56,6 +64,10 @@ class MockBlobUtilNative {
   ): Promise<number> =>
     new Promise((resolve, reject) => {
       if (encoding !== 'base64' || append) throw new Error('not a write the reports make');
+      path = posix.normalize(path);
+      for (let dir = posix.dirname(path); !this.folders.has(dir); dir = posix.dirname(dir)) {
+        this.folders.add(dir);
+      }
       let inode: Inode | null = null;
       this.pending.push({
         path,
@@ -84,9 +96,10 @@ class MockBlobUtilNative {
   renameFails = false;
 
   mv = (path: string, dest: string, callback: (error?: string) => void): void => {
+    [path, dest] = [posix.normalize(path), posix.normalize(dest)];
     const inode = this.entries.get(path);
     if (!inode) return callback(`Source file at path \`${path}\` does not exist`);
-    if (dest.slice(0, dest.lastIndexOf('/')) !== this.dir) {
+    if (!this.folders.has(posix.dirname(dest))) {
       return callback("mv failed because the destination directory doesn't exist");
     }
     this.entries.delete(dest);
@@ -103,9 +116,16 @@ class MockBlobUtilNative {
   };
 
   unlink = (path: string, callback: (error: string | null, done: boolean) => void): void => {
-    if (!this.entries.delete(path)) return callback(`Failed to delete '${path}'`, false);
+    if (!this.entries.delete(posix.normalize(path)))
+      return callback(`Failed to delete '${path}'`, false);
     callback(null, true);
   };
+
+  /** The folders the app's own and its parents, as at install. */
+  resetFolders(): void {
+    this.folders = new Set(['/']);
+    for (let dir = this.dir; dir !== '/'; dir = posix.dirname(dir)) this.folders.add(dir);
+  }
 
   /** Every file of the directory, with its bytes. */
   listing(): Record<string, number[]> {
@@ -146,6 +166,7 @@ async function settle() {
 
 beforeEach(() => {
   native.entries.clear();
+  native.resetFolders();
   native.pending = [];
   native.viewed = [];
   native.renameFails = false;
@@ -272,5 +293,33 @@ describe('report files over react-native-blob-util on Android', () => {
     const outcomes = await Promise.allSettled(writes);
     expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'fulfilled']);
     expect(native.listing()).toEqual({ [name]: [2, 2, 2] });
+  });
+});
+
+describe('report names from the portal, over the same native side', () => {
+  // The writes finish as soon as they are asked for.
+  const finishWrites = () => {
+    for (const write of native.pending.splice(0)) {
+      write.open();
+      write.finish();
+    }
+  };
+
+  it.each([
+    ['an id that steps out of the folder', '../../../../../data/data/com.castrelle.app/x', []],
+    ['an id that names a folder', 'sub/17', []],
+    ['an id with blanks, signs and letters', 'R&D +1 é', ['Installment Plan R&D +1 é.pdf']],
+  ])('%s', async (_name, id, stored) => {
+    const fakes = platformFakes();
+    installFakePortal(fakes.http);
+    platform.reportFiles = reportFiles;
+    const folders = [...native.folders];
+    const download = new HomeController().downloadCreditPdf(id);
+    for (let i = 0; i < 20 && native.pending.length === 0; i++) await settle();
+    finishWrites();
+    await download;
+    // Nothing lands anywhere but in the report folder, under the id unchanged.
+    expect([...native.entries.keys()]).toEqual(stored.map((name) => `${native.dir}/${name}`));
+    expect([...native.folders]).toEqual(folders);
   });
 });
