@@ -30,9 +30,10 @@ export function MyApp() {
   bindOnce();
   return (
     <GestureRoot style={styles.root}>
-      {/* On a wide browser window everything below, notices included, lies in a phone column. */}
-      <ScreenFrame>
-        <SafeAreaProvider>
+      {/* Around the frame, which keeps the column clear of the window's side insets. */}
+      <SafeAreaProvider>
+        {/* On a wide window everything below, notices included, lies in a phone column. */}
+        <ScreenFrame>
           <View style={styles.root}>
             {/* What the snackbar's frosted card blurs on Android. */}
             <SnackbarBlurTarget style={styles.root}>
@@ -42,8 +43,8 @@ export function MyApp() {
             <SnackbarHost />
             <ToastHost />
           </View>
-        </SafeAreaProvider>
-      </ScreenFrame>
+        </ScreenFrame>
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

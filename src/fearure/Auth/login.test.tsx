@@ -65,6 +65,18 @@ describe('LoginView', () => {
     expect(controller.passwordController.text.value).toBe('secret');
   });
 
+  it('hides the field icons from screen readers, and the eye button keeps its name', () => {
+    renderLogin();
+    // The icon fonts draw from Unicode's private use area.
+    const glyph = /[\uE000-\uF8FF]/;
+    expect(screen.getAllByText(glyph, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByText(glyph).map((e) => e.props.children)).toEqual([]);
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(eye).toContainElement(screen.getByTestId('password-eye-icon'));
+    expect(screen.getByLabelText('CNIC')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Password')).toBeOnTheScreen();
+  });
+
   it('keeps the CNIC exactly as typed, with no autocorrection', () => {
     const { controller } = renderLogin();
     const input = screen.getByLabelText('CNIC');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { isLoaded, loadAsync } from 'expo-font';
 import { StyleSheet, Text } from 'react-native';
 
@@ -48,7 +48,7 @@ describe.each([
     expect(screen.queryByText(glyph)).toBeNull();
     expect(loadAsync).toHaveBeenCalledWith({ [font.family]: font.file });
     await act(async () => finishLoading());
-    const text = screen.getByText(glyph);
+    const text = screen.getByText(glyph, { includeHiddenElements: true });
     expect(text.props.allowFontScaling).toBe(false);
     expect(StyleSheet.flatten(text.props.style)).toEqual({
       fontSize: 18,
@@ -62,8 +62,17 @@ describe.each([
   it('draws its glyph at once when the font is already in', () => {
     fontsIn.add(font.family);
     render(icon());
-    expect(screen.getByText(glyph)).toBeTruthy();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
     expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  it('is hidden from screen readers, blank or drawn', async () => {
+    render(icon());
+    expect(isHiddenFromAccessibility(screen.root)).toBe(true);
+    await act(async () => finishLoading());
+    expect(screen.queryByText(glyph)).toBeNull();
+    // Nor can TalkBack focus it.
+    expect(screen.getByText(glyph, { includeHiddenElements: true }).props.accessible).toBe(false);
   });
 });
 

@@ -11,6 +11,14 @@ import type { IconProps, MaterialIconProps, OutlineIconProps } from './types';
 
 type IconFont = (typeof iconFonts)[keyof typeof iconFonts];
 
+// TalkBack would stop on a glyph and read nothing: an icon is decoration, and a control drawn as an
+// icon carries its name on the control itself.
+const decoration = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 function glyphIcon<Name extends string>(glyphs: Record<Name, number>, { family, file }: IconFont) {
   const face = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } as const;
   return function Icon({ name, size = 12, color = 'black', style }: IconProps<Name>) {
@@ -26,9 +34,10 @@ function glyphIcon<Name extends string>(glyphs: Record<Name, number>, { family, 
         mounted = false;
       };
     }, [loaded]);
-    if (!loaded) return <Text />;
+    if (!loaded) return <Text {...decoration} />;
     return (
       <Text
+        {...decoration}
         selectable={false}
         allowFontScaling={false}
         style={[{ fontSize: size, color }, style, face]}

@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../../common_widget/screen_width';
+import { HomeController } from '../../fearure/controllers/home_controller';
+import { NavBarController } from '../../fearure/controllers/navbar_controller';
+import { HomeAppBar } from '../../fearure/view/home/home_app_bar';
+import { MainTabView } from '../../fearure/view/navbar/navigation_bar';
+import { registry } from '../../registry/registry';
 import { ScreenFrame } from './index';
 import { androidColumnWidth, columnWidth } from './width';
 
@@ -110,5 +116,94 @@ describe('ScreenFrame on Android', () => {
     expect(StyleSheet.flatten(screen.getByTestId('screen-column').props.style).width).toBe(column);
     layout(412, 915);
     expect(mounts).toBe(1);
+  });
+});
+
+describe('ScreenFrame beside the system bars', () => {
+  // A landscape window edge to edge: the status bar on top, three-button navigation's bar on the
+  // right edge and the camera cutout on the left, as the window's insets report them.
+  const statusBar = 24;
+  const bar = 48;
+  const cutout = 32;
+
+  function frameAt(width: number, height: number, left: number, right: number, app: ReactNode) {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    const insets = { top: statusBar, bottom: 0, left, right };
+    return (
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets }}>
+        <ScreenFrame>{app}</ScreenFrame>
+      </SafeAreaProvider>
+    );
+  }
+
+  /** The column's extent across a window `width` wide, as the frame's styles lay it out. */
+  function columnBox(width: number) {
+    const frame = StyleSheet.flatten(screen.getByTestId('screen-frame').props.style);
+    const column = StyleSheet.flatten(screen.getByTestId('screen-column').props.style);
+    const padLeft = Number(frame.paddingLeft ?? 0);
+    const inner = width - padLeft - Number(frame.paddingRight ?? 0);
+    const columnWidth = column.width === undefined ? inner : Number(column.width);
+    const start = padLeft + (frame.alignItems === 'center' ? (inner - columnWidth) / 2 : 0);
+    return { start, end: start + columnWidth };
+  }
+
+  function Probe() {
+    const { top, right, bottom, left } = useSafeAreaInsets();
+    return <Text testID="probe">{`${useScreenWidth()} ${top} ${right} ${bottom} ${left}`}</Text>;
+  }
+
+  it.each([
+    ['a landscape split screen on a phone, the bar on the right', 400, 360, 0, bar, 0, 352],
+    ['the same with the cutout on the left', 400, 360, cutout, bar, cutout, 320],
+    // The centred column would reach 8 under the bar: it moves aside by that, at full width.
+    ['a landscape window a little wider than the column', 560, 360, 0, bar, 32, 480],
+  ])(
+    '%s: the column lies clear of the insets',
+    (_name, width, height, left, right, start, size) => {
+      render(frameAt(width, height, left, right, <Probe />));
+      expect(columnBox(width)).toEqual({ start, end: start + size });
+      // The screens take the column's width, and no side inset is left for them to mind.
+      expect(screen.getByTestId('probe')).toHaveTextContent(`${size} ${statusBar} 0 0 0`);
+    },
+  );
+
+  it('moves the column aside only where an inset reaches into it', () => {
+    const view = render(frameAt(560, 360, 0, bar, <Probe />));
+    expect(columnBox(560)).toEqual({ start: 32, end: 512 });
+    // A wide window: the centred column lies far from the bar and stays where it was.
+    view.rerender(frameAt(1280, 800, cutout, bar, <Probe />));
+    expect(columnBox(1280)).toEqual({ start: 400, end: 880 });
+    expect(screen.getByTestId('probe')).toHaveTextContent(`480 ${statusBar} 0 0 0`);
+  });
+
+  describe('the controls at the sides', () => {
+    beforeEach(() => registry.reset());
+
+    const width = 400;
+    const room = width - cutout - bar;
+
+    it.each([
+      [
+        'the app bar’s logout button',
+        'home-logout-button',
+        () => <HomeAppBar controller={registry.put(new HomeController())} />,
+        undefined,
+      ],
+      [
+        'the Setting tab',
+        'tab-setting',
+        () => {
+          registry.put(new NavBarController([Text, Text, Text, Text, Text]));
+          return <MainTabView />;
+        },
+        // The bottom bar spreads its tabs across the column's width, not the window's.
+        room,
+      ],
+    ])('%s lies inside the window less its side insets', (_name, testID, page, barWidth) => {
+      render(frameAt(width, 360, cutout, bar, page()));
+      expect(columnBox(width)).toEqual({ start: cutout, end: width - bar });
+      expect(screen.getByTestId('screen-column')).toContainElement(screen.getByTestId(testID));
+      expect(screen.queryByTestId('bottom-bar')?.props.width).toBe(barWidth);
+    });
   });
 });

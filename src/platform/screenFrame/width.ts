@@ -27,3 +27,35 @@ export function androidColumnWidth(width: number, height: number): number | null
   const phone = width <= height && width < largeScreenSmallestWidth;
   return phone ? null : columnWidth(width);
 }
+
+/** What the system bars and a camera cutout cover of a window's two sides. */
+export interface SideInsets {
+  left: number;
+  right: number;
+}
+
+/** Where the screens lie across an Android window: their left edge and their width. */
+export interface ColumnPlace {
+  left: number;
+  width: number;
+}
+
+/**
+ * Where the screens lie across an Android window `width` by `height` whose sides `insets` cover
+ * (three-button navigation on the side of a landscape window, a cutout), or null where they fill
+ * it as on a phone. The column stays centred, and moves aside or narrows only as far as it would
+ * otherwise lie under a side inset.
+ */
+export function androidColumnPlace(
+  width: number,
+  height: number,
+  insets: SideInsets,
+): ColumnPlace | null {
+  const column = androidColumnWidth(width, height);
+  if (column === null && insets.left === 0 && insets.right === 0) return null;
+  const room = Math.max(0, width - insets.left - insets.right);
+  const columnWidth = Math.min(column ?? width, room);
+  const centred = (width - columnWidth) / 2;
+  const left = Math.min(Math.max(centred, insets.left), width - insets.right - columnWidth);
+  return { left, width: columnWidth };
+}

@@ -34,6 +34,26 @@ describe('app bar titles', () => {
     expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
+  it.each([
+    [
+      'Logout',
+      () => <HomeAppBar controller={registry.put(new HomeController())} />,
+      'home-logout-button',
+    ],
+    [
+      'Back',
+      () => <PageAppBar title="About Us" fontSize={22} fontWeight="700" onBack={() => {}} />,
+      'app-bar-back',
+    ],
+  ])('the %s icon button is found by its name, its glyph hidden', (name, bar, testID) => {
+    render(bar());
+    const glyph = screen.getByText(/[\uE000-\uF8FF]/, { includeHiddenElements: true });
+    expect(screen.queryAllByText(/[\uE000-\uF8FF]/).map((e) => e.props.children)).toEqual([]);
+    const button = screen.getByRole('button', { name });
+    expect(button).toBe(screen.getByTestId(testID));
+    expect(button).toContainElement(glyph);
+  });
+
   it('the name gives up its width to the logout icon, which keeps its own', () => {
     const controller = registry.put(new HomeController());
     render(<HomeAppBar controller={controller} />);
