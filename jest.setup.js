@@ -64,16 +64,6 @@ jest.mock('./node_modules/expo-constants/build/ExponentConstants', () => {
   return { __esModule: true, default: { ...native, manifest: JSON.stringify(config) } };
 });
 
-// The stack navigator reads react-native's deprecated InteractionManager when it loads, and
-// react-native warns once per test file. A library's notice, not a fault of ours: keep it out of
-// the output so that what remains there is real.
-const warn = console.warn;
-console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
-    return;
-  warn(...args);
-};
-
 // The preset's window, 750 by 1334, is a large screen: tests model a phone unless they say otherwise.
 const phone = { width: 360, height: 800, scale: 3, fontScale: 1 };
 require('react-native').Dimensions.set({ window: phone, screen: phone });

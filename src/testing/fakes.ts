@@ -1,5 +1,7 @@
 // In-memory fakes of the platform contracts. The Jest setup puts a fresh set in place of the
 // platform services before each test; `platformFakes()` is the current set.
+import { act } from 'react';
+
 import { platform, type Platform } from '../platform';
 import type { ConnectionType } from '../platform/connectivity/types';
 import type { HttpAnswer } from '../platform/http/types';
@@ -242,7 +244,12 @@ export function platformFakes(): FakePlatform {
   return current;
 }
 
-/** Ends what the test's fakes still have running: the snackbar queue's timers. */
+/**
+ * Ends what the test's fakes still have running: the snackbar queue's timers. A snackbar host the
+ * test left mounted hears the queue empty, so in a test that renders it happens inside act().
+ */
 export function resetFakePlatform(): void {
-  current?.snackbar.reset();
+  const reset = () => current?.snackbar.reset();
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(reset);
+  else reset();
 }
