@@ -17,8 +17,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildSettings, bundlerTmpDir, expoExport } from '../scripts/expo-export';
-import { appLocale, backupDomains } from '../plugins/android-settings';
-import { settingVariables } from '../src/settings/rules';
+import { appLocale, backupDomains, releaseKeyProperties } from '../plugins/android-settings';
+import { signingVariables } from '../plugins/check-release-settings';
+import { defaultSettings, settingVariables } from '../src/settings/rules';
 
 jest.setTimeout(120_000);
 
@@ -37,6 +38,25 @@ let project = '';
 let log = '';
 const read = (file: string) => readFileSync(path.join(project, 'android', file), 'utf8');
 const res = (file: string) => read(`app/src/main/res/${file}`);
+const applicationTag = (manifest: string) => /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+
+/** The body of the Gradle block that `names` lead to (android, buildTypes, release). */
+function gradleBlock(source: string, names: string[]): string {
+  let body = source;
+  for (const name of names) {
+    const start = new RegExp(`^[ \\t]*${name} \\{$`, 'm').exec(body);
+    if (!start) return '';
+    const from = start.index + start[0].length;
+    let depth = 1;
+    let at = from;
+    for (; at < body.length && depth > 0; at++) {
+      if (body[at] === '{') depth++;
+      else if (body[at] === '}') depth--;
+    }
+    body = body.slice(from, at - 1);
+  }
+  return body;
+}
 
 beforeAll(() => {
   project = mkdtempSync(path.join(tmpdir(), 'castrelle-prebuild-'));
@@ -110,6 +130,42 @@ describe('the generated Android project', () => {
     expect(read('app/src/main/AndroidManifest.xml')).toMatch(
       /android:allowBackup="false"[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/,
     );
+  });
+
+  // The development machine as a debug build reaches it: the phone's own loopback, which
+  // `adb reverse` carries to the laptop (the stand-in, Metro), and the emulator's address of the
+  // laptop, where React Native looks for Metro on an emulator.
+  it('lets a debug build use plain http to the development machine alone, and a release none', () => {
+    const hosts = ['localhost', '127.0.0.1', '10.0.2.2'];
+    expect(hosts).toContain(new URL(defaultSettings.portalBaseUrl).hostname);
+    // Each source set beside main is a debuggable build type's; a new one, as debugOptimized once
+    // was, would keep the template's cleartext to every host.
+    const sourceSets = readdirSync(path.join(project, 'android/app/src')).filter(
+      (s) => s !== 'main',
+    );
+    expect(sourceSets).toEqual(['debug', 'debugOptimized']);
+    for (const sourceSet of sourceSets) {
+      const application = applicationTag(read(`app/src/${sourceSet}/AndroidManifest.xml`));
+      expect(application).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+      // Ignored beside the config on every Android the app runs on; false, should the config go.
+      expect(application).toContain('android:usesCleartextTraffic="false"');
+      expect(application).not.toContain('android:usesCleartextTraffic="true"');
+      const config = read(`app/src/${sourceSet}/res/xml/network_security_config.xml`);
+      expect(config).toMatch(/<base-config cleartextTrafficPermitted="false"\s*\/>/);
+      const domainConfigs = [
+        ...config.matchAll(
+          /<domain-config cleartextTrafficPermitted="(\w+)">([\s\S]*?)<\/domain-config>/g,
+        ),
+      ];
+      expect(domainConfigs.map((m) => m[1])).toEqual(['true']);
+      const domains = [
+        ...(domainConfigs[0]?.[2] ?? '').matchAll(/<domain ([^>]*)>([^<]*)<\/domain>/g),
+      ].map((m) => [m[2], m[1]]);
+      expect(domains).toEqual(hosts.map((host) => [host, 'includeSubdomains="false"']));
+    }
+    const release = applicationTag(read('app/src/main/AndroidManifest.xml'));
+    expect(release).toContain('android:usesCleartextTraffic="false"');
+    expect(release).not.toContain('android:networkSecurityConfig');
   });
 
   /** The parent and the items of a style in styles.xml. */
@@ -221,17 +277,32 @@ describe('the generated Android project', () => {
 
   describe('a release variant', () => {
     const gradle = () => read('app/build.gradle');
+    const check = () => gradleBlock(gradle(), ['def checkReleaseSettings = .*']);
     const command = () => {
-      const line = /commandLine\(([^)]*)\)\n[^\n]*\n(?=tasks\.matching)/.exec(gradle())?.[1] ?? '';
+      const line = /^\s*commandLine\(([^)]*)\)$/m.exec(check())?.[1] ?? '';
       return [...line.matchAll(/"([^"]*)"/g)].map((m) => m[1] ?? '');
     };
-    const run = (env: Record<string, string>) => {
+    type Key = Partial<Record<keyof typeof signingVariables, string>>;
+    const debugKeystore = () => path.join(project, 'android/app/debug.keystore');
+    // What the check task hands over of the key: EAS's own, or one from the Gradle properties.
+    const ownKey: Key = { config: 'release', storeFile: '/keys/upload.jks', keyAlias: 'upload' };
+    const run = (env: Record<string, string>, key: Key = ownKey) => {
       const [program = '', ...args] = command();
       const clean: NodeJS.ProcessEnv = { ...process.env };
-      for (const variable of Object.values(settingVariables)) delete clean[variable];
+      for (const variable of [
+        ...Object.values(settingVariables),
+        ...Object.values(signingVariables),
+      ])
+        delete clean[variable];
+      const signing = Object.fromEntries(
+        Object.entries({ debugStoreFile: debugKeystore(), ...key }).map(([name, value]) => [
+          signingVariables[name as keyof Key],
+          value,
+        ]),
+      );
       return spawnSync(program, args, {
         cwd: project,
-        env: { ...clean, ...env },
+        env: { ...clean, ...signing, ...env },
         encoding: 'utf8',
       });
     };
@@ -243,9 +314,55 @@ describe('the generated Android project', () => {
 
     it('runs the settings check before it builds or bundles, and a debug variant does not', () => {
       expect(gradle()).toMatch(
-        /tasks\.matching \{ it\.name in \["preReleaseBuild", "createBundleReleaseJsAndAssets"\] \}\s*\.configureEach \{ dependsOn\(checkReleaseSettings\) \}/,
+        /tasks\.matching \{ it\.name in \["preReleaseBuild", "createBundleReleaseJsAndAssets", "validateSigningRelease"\] \}\s*\.configureEach \{ dependsOn\(checkReleaseSettings\) \}/,
       );
       expect(gradle()).not.toMatch(/Debug\w*"[^\n]*checkReleaseSettings/);
+      // The key as the task runs, once every script (EAS applies its own last) has set it.
+      const handOver = gradleBlock(check(), ['doFirst']);
+      expect(handOver).toContain('android.buildTypes.release.signingConfig');
+      for (const variable of Object.values(signingVariables)) {
+        expect(handOver).toContain(`environment("${variable}", `);
+      }
+    });
+
+    it('signs with a key of its own from Gradle properties, never with the debug key', () => {
+      const android = gradleBlock(gradle(), ['android']);
+      const buildType = gradleBlock(android, ['buildTypes', 'release']);
+      expect(buildType).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+      expect(buildType).not.toContain('signingConfigs.debug');
+      const key = gradleBlock(android, ['signingConfigs', 'release']);
+      const fields = Object.fromEntries(
+        [
+          ...key.matchAll(
+            /^\s*(storeFile|storePassword|keyAlias|keyPassword) .*findProperty\('(\w+)'\)/gm,
+          ),
+        ].map((m) => [m[1], m[2]]),
+      );
+      expect(fields).toEqual(releaseKeyProperties);
+      // No password, path or alias is written down: the only strings are the properties' names.
+      const strings = new Set([...key.matchAll(/['"]([^'"]*)['"]/g)].map((m) => m[1]));
+      expect([...strings].sort()).toEqual(Object.values(releaseKeyProperties).sort());
+    });
+
+    it.each<[string, Key]>([
+      ['no key', { config: 'release', storeFile: '', keyAlias: '' }],
+      ['no signing config', { config: '', storeFile: '', keyAlias: '' }],
+      ['the debug signing config', { config: 'debug', keyAlias: 'androiddebugkey' }],
+      ['the debug keystore', { config: 'release', keyAlias: 'upload' }],
+      [
+        'a copy of the debug key',
+        { config: 'release', storeFile: '/keys/copy.jks', keyAlias: 'androiddebugkey' },
+      ],
+    ])('stops a release signed with %s, saying how to give it the key', (_, key) => {
+      const result = run(real, { storeFile: debugKeystore(), ...key });
+      expect(result.status).toBe(1);
+      expect(result.stderr).toMatch(/^Release build stopped: /);
+      expect(result.stderr).toMatch(key.storeFile === '' ? /no key to sign with/ : /the debug key/);
+      for (const property of Object.values(releaseKeyProperties)) {
+        expect(result.stderr).toContain(property);
+      }
+      expect(result.stderr).toContain('~/.gradle/gradle.properties');
+      expect(result.stderr).not.toContain('PORTAL_BASE_URL');
     });
 
     it.each([
@@ -269,7 +386,7 @@ describe('the generated Android project', () => {
       );
     });
 
-    it('goes on with the real servers', () => {
+    it('goes on with the real servers and a key of its own', () => {
       expect(run(real)).toMatchObject({ status: 0, stderr: '' });
     });
 

@@ -36,3 +36,21 @@ export const backupDomains = ['root', 'file', 'database', 'sharedpref', 'externa
  * selection toolbar, the web view's pages) stay US English on a phone set to another language.
  */
 export const appLocale = 'en-US';
+
+/**
+ * The hosts a debug build may reach over plain http: the phone's own loopback, which `adb reverse`
+ * carries to the development machine (the portal stand-in, Metro), and the emulator's address of
+ * that machine, where React Native looks for Metro on an emulator. Any other host needs TLS.
+ */
+export const debugCleartextHosts = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+/**
+ * The Gradle properties that name the release key: kept in `~/.gradle/gradle.properties` or given
+ * as `ORG_GRADLE_PROJECT_<name>` variables, never in the repository.
+ */
+export const releaseKeyProperties = {
+  storeFile: 'CASTRELLE_UPLOAD_STORE_FILE',
+  storePassword: 'CASTRELLE_UPLOAD_STORE_PASSWORD',
+  keyAlias: 'CASTRELLE_UPLOAD_KEY_ALIAS',
+  keyPassword: 'CASTRELLE_UPLOAD_KEY_PASSWORD',
+};

@@ -1,6 +1,7 @@
 // What the Android project needs beyond the fields of the Expo config: backup and transfer rules,
-// the link queries, light themes with dark bar icons, US English as the one language, and the
-// release build's settings check.
+// the link queries, light themes with dark bar icons, US English as the one language, plain http
+// for debug builds to the development machine only, the release key, and the release build's
+// settings check.
 import {
   AndroidConfig,
   CodeGenerator,
@@ -14,7 +15,14 @@ import {
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appLocale, backupDomains, systemLinkSchemes } from './android-settings';
+import {
+  appLocale,
+  backupDomains,
+  debugCleartextHosts,
+  releaseKeyProperties,
+  systemLinkSchemes,
+} from './android-settings';
+import { signingVariables } from './check-release-settings';
 
 const rulesName = 'data_extraction_rules';
 
@@ -55,11 +63,59 @@ const withDataExtractionRules: ConfigPlugin = (config) => {
   ]);
 };
 
-function writeXmlResource(platformProjectRoot: string, name: string, contents: string): void {
-  const dir = path.join(platformProjectRoot, 'app/src/main/res/xml');
+function writeXmlResource(
+  platformProjectRoot: string,
+  name: string,
+  contents: string,
+  sourceSet = 'main',
+): void {
+  const dir = path.join(platformProjectRoot, 'app/src', sourceSet, 'res/xml');
   mkdirSync(dir, { recursive: true });
   writeFileSync(path.join(dir, `${name}.xml`), contents);
 }
+
+const networkSecurityName = 'network_security_config';
+
+/** A debug build's network rules: plain http to the development machine, TLS everywhere else. */
+function debugNetworkSecurityConfig(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config cleartextTrafficPermitted="false" />',
+    '  <domain-config cleartextTrafficPermitted="true">',
+    ...debugCleartextHosts.map((host) => `    <domain includeSubdomains="false">${host}</domain>`),
+    '  </domain-config>',
+    '</network-security-config>',
+    '',
+  ].join('\n');
+}
+
+// The source sets of the debuggable build types; React Native's plugin adds debugOptimized.
+const debugSourceSets = ['debug', 'debugOptimized'];
+
+// The template's debug manifests allow plain http to every host, so a debug build would follow a
+// redirect to http anywhere. Where a network security config is given, Android (7 and later, all
+// the app runs on) ignores usesCleartextTraffic; it is set false all the same, so that without
+// the config nothing would go in the clear.
+const withDebugNetworkSecurity: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const root = mod.modRequest.platformProjectRoot;
+      for (const sourceSet of debugSourceSets) {
+        const manifestPath = path.join(root, 'app/src', sourceSet, 'AndroidManifest.xml');
+        const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+        const application = manifest.manifest.application?.[0];
+        if (!application) throw new Error(`${manifestPath} has no <application> to configure.`);
+        const attributes = application.$ as Record<string, string>;
+        attributes['android:usesCleartextTraffic'] = 'false';
+        attributes['android:networkSecurityConfig'] = `@xml/${networkSecurityName}`;
+        await AndroidConfig.Manifest.writeAndroidManifestAsync(manifestPath, manifest);
+        writeXmlResource(root, networkSecurityName, debugNetworkSecurityConfig(), sourceSet);
+      }
+      return mod;
+    },
+  ]);
 
 type QueryIntent = {
   action?: { $: Record<string, string> }[];
@@ -209,19 +265,78 @@ const withEnglishLightStartup: ConfigPlugin = (config) => {
   });
 };
 
+const releaseKeyTag = 'castrelle-release-key';
+
+/** The release signing config: set only when the key's properties are given. */
+const releaseKeyGradle = [
+  '        release {',
+  `            if (findProperty('${releaseKeyProperties.storeFile}')) {`,
+  `                storeFile file(findProperty('${releaseKeyProperties.storeFile}'))`,
+  `                storePassword findProperty('${releaseKeyProperties.storePassword}')`,
+  `                keyAlias findProperty('${releaseKeyProperties.keyAlias}')`,
+  `                keyPassword findProperty('${releaseKeyProperties.keyPassword}')`,
+  '            }',
+  '        }',
+].join('\n');
+
+// The template signs the release build type with the debug key, which every copy of the
+// template holds. EAS applies its own script after this file, which fills the same config from
+// the credentials it keeps.
+const templateReleaseSigning =
+  /^( *)release \{\n(?:\s*\/\/[^\n]*\n)*\s*signingConfig signingConfigs\.debug\n/m;
+const ownReleaseSigning =
+  /^ *release \{\n(?:\s*\/\/[^\n]*\n)*\s*signingConfig signingConfigs\.release\n/m;
+
+const withReleaseKey: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (mod) => {
+    let contents = mod.modResults.contents.replace(
+      templateReleaseSigning,
+      (_, indent: string) =>
+        `${indent}release {\n` +
+        `${indent}    // The app's own key; the release check stops a build without it.\n` +
+        `${indent}    signingConfig signingConfigs.release\n`,
+    );
+    if (!ownReleaseSigning.test(contents)) {
+      throw new Error('The release build type of app/build.gradle is not signed as expected.');
+    }
+    contents = CodeGenerator.mergeContents({
+      src: contents,
+      newSrc: releaseKeyGradle,
+      tag: releaseKeyTag,
+      anchor: /^\s*signingConfigs \{$/,
+      offset: 1,
+      comment: '        //',
+    }).contents;
+    mod.modResults.contents = contents;
+    return mod;
+  });
+
 const begin = '// @generated begin castrelle-release-settings';
 const end = '// @generated end castrelle-release-settings';
 
-/** The Gradle block that stops a release variant whose settings would not name the real servers. */
+/**
+ * The Gradle block that stops a release variant whose settings would not name the real servers, or
+ * which would be signed with no key or the debug key.
+ */
 export const releaseSettingsGradle = [
   begin,
-  '// A release build must name the real servers; without the settings it would bake in loopback.',
+  '// A release build must name the real servers (without the settings it would bake in loopback)',
+  "// and be signed with the app's own key.",
   'def checkReleaseSettings = tasks.register("checkReleaseSettings", Exec) {',
-  '    description = "Refuses a release build without its portal, website and contact settings."',
+  '    description = "Refuses a release build without its portal, website and contact settings or its key."',
   '    workingDir(projectRoot)',
   '    commandLine("node", "--require", "tsx/cjs", "plugins/check-release-settings.ts")',
+  '    // Read as the task runs, once every script (EAS applies its own last) has set the key.',
+  '    doFirst {',
+  '        def key = android.buildTypes.release.signingConfig',
+  `        environment("${signingVariables.config}", key?.name ?: "")`,
+  `        environment("${signingVariables.storeFile}", key?.storeFile?.absolutePath ?: "")`,
+  `        environment("${signingVariables.keyAlias}", key?.keyAlias ?: "")`,
+  `        environment("${signingVariables.debugStoreFile}", android.signingConfigs.findByName("debug")?.storeFile?.absolutePath ?: "")`,
+  '    }',
   '}',
-  'tasks.matching { it.name in ["preReleaseBuild", "createBundleReleaseJsAndAssets"] }',
+  "// Ahead of the Android plugin's own signing check too, whose message for a missing key says less.",
+  'tasks.matching { it.name in ["preReleaseBuild", "createBundleReleaseJsAndAssets", "validateSigningRelease"] }',
   '    .configureEach { dependsOn(checkReleaseSettings) }',
   end,
 ].join('\n');
@@ -245,5 +360,7 @@ export const withAndroidProject: ConfigPlugin = (config) =>
     withLinkQueries,
     withAppThemes,
     withEnglishLightStartup,
+    withDebugNetworkSecurity,
+    withReleaseKey,
     withReleaseSettingsCheck,
   ].reduce((acc, plugin) => plugin(acc), config);
