@@ -14,7 +14,7 @@ import { gunzipSync } from 'node:zlib';
 import { SourceMapConsumer } from 'source-map-js';
 
 import fixtures from '../dev-portal/fixtures.json';
-import { immutable, revalidate, staticHandler } from '../dev-portal/static';
+import { immutable, parseHeaders, revalidate, staticHandler } from '../dev-portal/static';
 import { buildSettings, expoExport } from '../scripts/expo-export';
 
 jest.setTimeout(600_000);
@@ -95,13 +95,13 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
     }
   });
 
-  (platform === 'web' ? it : it.skip)(
-    'carries no react-native-web component the app leaves unused',
-    () => {
+  // Only the web bundle holds react-native-web at all.
+  if (platform === 'web') {
+    it('carries no react-native-web component the app leaves unused', () => {
       // The switch is one of them: only an import of react-native-web's whole index brings it in.
       expect(found(/activeThumbColor/)).toEqual([]);
-    },
-  );
+    });
+  }
 
   it('ships the login logo as its platform draws it best: the vector source on the web, the bitmap on Android', () => {
     // The bundler names each asset it ships by the MD5 of its content.
@@ -128,6 +128,35 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
 
 describe('the web release export', () => {
   const scripts = () => files(exported('web'), /\.js$/);
+
+  it('holds a policy in its page and its headers file that lets the page reach the release servers alone', () => {
+    const html = readFileSync(path.join(exported('web'), 'index.html'), 'utf8');
+    const [rule, ...others] = parseHeaders(
+      readFileSync(path.join(exported('web'), '_headers'), 'utf8'),
+    );
+    expect(others).toEqual([]);
+    expect(rule!.pattern.test('/any/path')).toBe(true);
+    const headers = Object.fromEntries(rule!.headers);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+    const sources = (directive: string) =>
+      new RegExp(`(?:^|; )${directive} ([^;]*)`).exec(meta ?? '')?.[1];
+    expect({
+      header: headers['Content-Security-Policy'],
+      connect: sources('connect-src'),
+      frame: sources('frame-src'),
+      nosniff: headers['X-Content-Type-Options'],
+      referrer: headers['Referrer-Policy'],
+    }).toEqual({
+      header: `${meta}; frame-ancestors 'none'`,
+      connect: release.PORTAL_BASE_URL,
+      frame: release.WEBSITE_BASE_URL,
+      nosniff: 'nosniff',
+      referrer: 'no-referrer',
+    });
+    expect(meta).not.toMatch(/unsafe-|\*/);
+    // A page's policy governs only what comes after it.
+    expect(html.indexOf(meta!)).toBeLessThan(html.search(/<(style|script|link)\b/));
+  });
   const consumerOf = (script: string) =>
     new SourceMapConsumer(JSON.parse(readFileSync(`${script}.map`, 'utf8')));
 
@@ -219,7 +248,7 @@ describe('the web release export, served', () => {
       served()
         .filter((p) => !hashed.includes(p))
         .sort(),
-    ).toEqual(['/index.html', '/metadata.json']);
+    ).toEqual(['/_headers', '/index.html', '/metadata.json']);
     for (const urlPath of hashed) {
       expect([urlPath, (await fetchRaw(urlPath)).headers['cache-control']]).toEqual([
         urlPath,
@@ -238,6 +267,19 @@ describe('the web release export, served', () => {
       expect([again.status, again.body.length]).toEqual([304, 0]);
     },
   );
+
+  it('sends the headers file with every answer, and never the file itself', async () => {
+    const [rule] = parseHeaders(readFileSync(path.join(exported('web'), '_headers'), 'utf8'));
+    const expected = Object.fromEntries(
+      rule!.headers.map(([name, value]) => [name.toLowerCase(), value]),
+    );
+    const script = served().find((p) => p.endsWith('.js'))!;
+    for (const urlPath of ['/', '/home', script, '/missing.js', '/_headers']) {
+      const answer = await fetchRaw(urlPath);
+      expect([urlPath, answer.headers]).toEqual([urlPath, expect.objectContaining(expected)]);
+      if (urlPath === '/_headers') expect(answer.body.toString()).toContain('<div id="root">');
+    }
+  });
 
   it('sends text gzipped to a browser that takes it, and plain to one that does not', async () => {
     const script = served().find((p) => p.endsWith('.js'))!;

@@ -1,9 +1,10 @@
 // Local stand-in for the portal server and the company website: the seven portal requests at
 // their exact paths, the three website pages, a request log and switchable faults for tests.
 //   npx tsx dev-portal/server.ts --port 8787 [--host 127.0.0.1] [--web dist-dir --web-port 8788]
+//     [--allow-origin http://localhost:8081 ...: the app's origin, where another server serves it]
 //     [--quiet: print nothing, for a caller that prints the addresses itself]
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { isIP, type AddressInfo } from 'node:net';
 
 import { customerByNic, customers, recordById } from './fixtures';
 import { websitePages } from './pages';
@@ -77,6 +78,11 @@ export interface DevPortalOptions {
   /** A static web export to serve on `webPort`. */
   webDir?: string;
   webPort?: number;
+  /**
+   * Origins of the app's pages besides the served export's, such as the Expo dev server's: the
+   * control requests answer only these, the stand-in's own pages and callers that name none.
+   */
+  allowedOrigins?: string[];
 }
 
 const userPrefix = '/talvo/html/ltr/vertical-menu-template/mobileapp/user/';
@@ -233,6 +239,22 @@ const commonHeaders = {
   'cache-control': 'no-store',
 };
 
+/**
+ * Whether a request's Host names this machine as a person types it: `localhost` or an IP
+ * address. A page of another site that has its own name resolve here would otherwise count as
+ * the stand-in's own page, and no DNS name is needed to reach the stand-in.
+ */
+function namesThisMachine(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  let name: string;
+  try {
+    name = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  return name === 'localhost' || isIP(name.replace(/^\[(.*)\]$/, '$1')) !== 0;
+}
+
 function listen(server: http.Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -252,6 +274,10 @@ function closeServer(server: http.Server): Promise<void> {
 
 export async function startDevPortal(options: DevPortalOptions): Promise<DevPortal> {
   const host = options.host ?? '127.0.0.1';
+  // The log holds every password sent; only the app's pages and the stand-in's own may read it.
+  const appOrigins = new Set(
+    (options.allowedOrigins ?? []).map((origin) => new URL(origin).origin),
+  );
   let log: LogEntry[] = [];
   // A fault with the number of requests it still applies to.
   let faults: { fault: Fault; left: number }[] = [];
@@ -307,6 +333,25 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
   const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
     const reply = (status: number, value: unknown) =>
       res.writeHead(status, { 'content-type': jsonType }).end(JSON.stringify(value));
+    res.setHeader('cache-control', 'no-store');
+    res.setHeader('vary', 'Origin');
+    const { origin } = req.headers;
+    const sameOrigin = origin === `http://${req.headers.host}`;
+    if (
+      !namesThisMachine(req.headers.host) ||
+      (origin !== undefined && !sameOrigin && !appOrigins.has(origin))
+    ) {
+      return reply(403, { error: 'control requests come from the app or the stand-in alone' });
+    }
+    if (origin !== undefined && !sameOrigin) {
+      res.setHeader('access-control-allow-origin', origin);
+      res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
+      res.setHeader('access-control-allow-headers', 'content-type');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
     const route = `${req.method} ${path}`;
     if (route === 'GET /__control/log') return reply(200, log);
     if (route === 'GET /__control/faults')
@@ -355,13 +400,13 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     const mark = raw.indexOf('?');
     let path = mark < 0 ? raw : raw.slice(0, mark);
     const query = mark < 0 ? '' : raw.slice(mark + 1);
+    if (path.startsWith('/__control/')) return control(req, res, path);
     for (const [name, value] of Object.entries(commonHeaders)) res.setHeader(name, value);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    if (path.startsWith('/__control/')) return control(req, res, path);
 
     let hop = 0;
     let fault: Fault | undefined;
@@ -433,6 +478,7 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     });
     try {
       webUrl = `http://${host}:${await listen(webServer, options.webPort ?? 0, host)}`;
+      appOrigins.add(webUrl);
     } catch (error) {
       await closeServer(server);
       throw error;
@@ -463,6 +509,10 @@ function argument(args: string[], name: string): string | undefined {
   return at >= 0 ? args[at + 1] : undefined;
 }
 
+function everyArgument(args: string[], name: string): string[] {
+  return args.flatMap((arg, at) => (arg === name && at + 1 < args.length ? [args[at + 1]!] : []));
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const webDir = argument(args, '--web');
@@ -471,6 +521,7 @@ async function main(): Promise<void> {
     host: argument(args, '--host'),
     webDir,
     webPort: webDir === undefined ? undefined : Number(argument(args, '--web-port') ?? 8788),
+    allowedOrigins: everyArgument(args, '--allow-origin'),
   });
   if (!args.includes('--quiet')) {
     console.log(`Portal and website stand-in: ${portal.url}`);

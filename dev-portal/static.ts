@@ -1,12 +1,15 @@
 // Serves a static web export (one page app: unknown paths get index.html) as a host should: files
 // whose names carry a hash of their content are cached for good, everything else is checked again on
-// every load, and text goes gzipped to a browser that takes it.
+// every load, text goes gzipped to a browser that takes it, and every answer carries the headers the
+// export's `_headers` file asks for.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip as gzipCallback } from 'node:zlib';
+
+import { headersFileName as headersFile } from '../scripts/web-policy';
 
 const gzip = promisify(gzipCallback);
 
@@ -53,6 +56,36 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   return stat?.isFile() ? file : null;
 }
 
+export interface HeaderRule {
+  pattern: RegExp;
+  headers: [name: string, value: string][];
+}
+
+/**
+ * The rules of a `_headers` file, in the format static hosts share: a path, where `*` stands for
+ * anything, then that path's headers, one `Name: value` a line, indented below it.
+ */
+export function parseHeaders(text: string): HeaderRule[] {
+  const rules: HeaderRule[] = [];
+  for (const line of text.split(/\r?\n/)) {
+    if (line.trim() === '' || line.trim().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const source = line
+        .trim()
+        .split('*')
+        .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+      rules.push({ pattern: new RegExp(`^${source.join('.*')}$`), headers: [] });
+      continue;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules.at(-1);
+    if (!rule || colon < 0)
+      throw new Error(`${headersFile}: a header outside a path: ${line.trim()}`);
+    rule.headers.push([line.slice(0, colon).trim(), line.slice(colon + 1).trim()]);
+  }
+  return rules;
+}
+
 interface Entry {
   key: string;
   body: Buffer;
@@ -89,9 +122,25 @@ export function staticHandler(webDir: string) {
     return entry;
   };
 
+  const rulesFile = path.join(root, headersFile);
+  let rules: { key: string; rules: HeaderRule[] } | undefined;
+  const headerRules = async (): Promise<HeaderRule[]> => {
+    const exists = await fs.stat(rulesFile).catch(() => null);
+    if (!exists) return [];
+    const { key, body } = await load(rulesFile);
+    if (rules?.key !== key) rules = { key, rules: parseHeaders(body.toString('utf8')) };
+    return rules.rules;
+  };
+
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const urlPath = (req.url ?? '/').split('?')[0]!;
-    const direct = await fileIn(root, urlPath);
+    for (const rule of await headerRules()) {
+      if (rule.pattern.test(urlPath))
+        for (const [name, value] of rule.headers) res.setHeader(name, value);
+    }
+    const found = await fileIn(root, urlPath);
+    // The host's own instructions, not a file of the site.
+    const direct = found === rulesFile ? null : found;
     const file =
       direct ?? (path.extname(urlPath) === '' ? await fileIn(root, '/index.html') : null);
     if (!file) {

@@ -1,7 +1,9 @@
 // The stand-in itself: exact paths, answers and the fault switches the flows rely on.
+import type { APIResponse } from '@playwright/test';
+
 import { makePortalUrls } from '../src/portal/makeUrls';
 import { customers } from './support/steps';
-import { portalUrl } from './support/env';
+import { appUrl, portalUrl } from './support/env';
 import { expect, test } from './support/fixtures';
 
 const urls = makePortalUrls(portalUrl);
@@ -116,6 +118,57 @@ test.describe('control interface', () => {
     });
     const preflight = await request.fetch(urls.figures(id), { method: 'OPTIONS' });
     expect(preflight.status()).toBe(204);
+  });
+
+  // The log holds every password sent: another site's page must neither read it nor set faults.
+  const origins: [string, string | undefined, number, string | undefined][] = [
+    ['a caller that names no origin', undefined, 200, undefined],
+    ["the stand-in's own pages", portalUrl, 200, undefined],
+    ["the app's pages", appUrl, 200, appUrl],
+    ['another site', 'https://elsewhere.example', 403, undefined],
+    ['a sandboxed page', 'null', 403, undefined],
+  ];
+  for (const [name, origin, status, allowed] of origins) {
+    test(`control requests from ${name} answer ${status}`, async ({ request, portal }) => {
+      const headers: Record<string, string> = origin === undefined ? {} : { origin };
+      const control = `${portalUrl}/__control`;
+      const calls: [string, Promise<APIResponse>, number][] = [
+        ['GET log', request.get(`${control}/log`, { headers }), 200],
+        ['GET customers', request.get(`${control}/customers`, { headers }), 200],
+        [
+          'POST fault',
+          request.post(`${control}/fault`, { headers, data: { kind: 'login', status: 500 } }),
+          200,
+        ],
+        [
+          'its preflight',
+          request.fetch(`${control}/fault`, {
+            method: 'OPTIONS',
+            headers: { ...headers, 'access-control-request-method': 'POST' },
+          }),
+          204,
+        ],
+      ];
+      for (const [call, answer, ok] of calls) {
+        const response = await answer;
+        expect([
+          call,
+          response.status(),
+          response.headers()['access-control-allow-origin'],
+        ]).toEqual([call, status === 200 ? ok : status, allowed]);
+      }
+      expect(await portal.faults()).toHaveLength(status === 200 ? 1 : 0);
+    });
+  }
+
+  test('control requests by a name other than localhost or an address answer 403', async ({
+    request,
+  }) => {
+    // A site that has its own name resolve to this machine: to the browser its page is then of
+    // the stand-in's origin, and its reads name no origin at all.
+    const host = `rebound.example:${new URL(portalUrl).port}`;
+    const response = await request.get(`${portalUrl}/__control/log`, { headers: { host } });
+    expect(response.status()).toBe(403);
   });
 
   test('logs each request with its raw query', async ({ request, portal }) => {

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { releaseBuildVariable, settingVariables } from '../src/settings/rules';
 import { namePageAssets, splitWebBundle } from './split-web-bundle';
+import { configuredAddresses, writeWebPolicy } from './web-policy';
 
 export interface ExportOptions {
   projectRoot: string;
@@ -24,6 +25,8 @@ export interface ExportOptions {
    * completes the page's splash, so that the split's own worth can be measured.
    */
   splitEntry?: boolean;
+  /** Rebuilds the bundler's cache from nothing. */
+  clear?: boolean;
 }
 
 /** The variables a build inlines, as this build will see them. */
@@ -57,7 +60,7 @@ export function bundlerTmpDir(projectRoot: string, settings: Record<string, stri
   return dir;
 }
 
-/** Exports `platform` into `outDir`, the web with the split that a release gets. */
+/** Exports `platform` into `outDir`, the web with the split and the policy that a release gets. */
 export function expoExport({
   projectRoot,
   platform,
@@ -67,9 +70,11 @@ export function expoExport({
   stdio = 'pipe',
   tmpDir = bundlerTmpDir(projectRoot, buildSettings(env)),
   splitEntry = true,
+  clear = false,
 }: ExportOptions): void {
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
+  if (clear) args.push('--clear');
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli', { paths: [projectRoot] }), ...args],
@@ -94,9 +99,10 @@ export function expoExport({
   if (platform !== 'web') return;
   if (splitEntry) {
     splitWebBundle(outDir);
-    return;
+  } else {
+    const htmlFile = path.join(outDir, 'index.html');
+    const html = readFileSync(htmlFile, 'utf8');
+    writeFileSync(htmlFile, namePageAssets(html, outDir, path.join(__dirname, '..')));
   }
-  const htmlFile = path.join(outDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  writeFileSync(htmlFile, namePageAssets(html, outDir, path.join(__dirname, '..')));
+  writeWebPolicy(outDir, configuredAddresses(projectRoot, env));
 }

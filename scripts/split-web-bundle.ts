@@ -5,7 +5,8 @@
 // still run in order, as one. Each part gets a source map of its own, cut from the export's.
 // It also completes the page's own splash (public/index.html): the export's addresses of the files
 // it preloads, the logo's markup and its fonts cut to its text. Run with
-// `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with `--source-maps`.
+// `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with `--source-maps`; run so,
+// it then gives the page its policy (scripts/web-policy.ts), as `expoExport` does.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,6 +14,8 @@ import path from 'node:path';
 import { Script } from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import { configuredAddresses, writeWebPolicy } from './web-policy';
 
 /** V8's explicit compile hint for a whole script; it has to open the file. */
 export const compileHint = '//# allFunctionsCalledOnLoad';
@@ -303,4 +306,5 @@ if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: split-web-bundle <export dir>');
   splitWebBundle(dir);
+  writeWebPolicy(dir, configuredAddresses(path.join(__dirname, '..')));
 }

@@ -18,10 +18,19 @@ const { customers } = JSON.parse(
 const demo = customers[0];
 
 // Each child is the program itself, not an npx wrapper, so a signal reaches the real process.
+// The stand-in answers control requests from the app's origin alone, besides its own.
 const children = [
   spawn(
     process.execPath,
-    [require.resolve('tsx/cli'), 'dev-portal/server.ts', '--port', portalPort, '--quiet'],
+    [
+      require.resolve('tsx/cli'),
+      'dev-portal/server.ts',
+      '--port',
+      portalPort,
+      '--allow-origin',
+      appUrl,
+      '--quiet',
+    ],
     { cwd: root, stdio: 'inherit' },
   ),
   spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', webPort], {

@@ -29,6 +29,11 @@ export class PortalControl {
     await this.call('POST', 'fault', fault);
   }
 
+  /** The faults in force. */
+  async faults(): Promise<Fault[]> {
+    return (await this.call('GET', 'faults')) as Fault[];
+  }
+
   /** Every request the stand-in saw since the last reset, followed redirects included. */
   async log(): Promise<LogEntry[]> {
     return (await this.call('GET', 'log')) as LogEntry[];

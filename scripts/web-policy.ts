@@ -1,0 +1,127 @@
+// The web export's security policy, written once the page is complete: a <meta> policy at the
+// top of index.html, which any host serves, and a `_headers` file (the common static-host format,
+// which dev-portal/static.ts reads too) with the whole policy and the headers a page cannot give
+// itself: framing is refused, types are never sniffed, no address leaves as a referrer.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The servers the app talks to, as the build's settings name them. */
+export interface PolicyAddresses {
+  portalBaseUrl?: string;
+  websiteBaseUrl?: string;
+}
+
+export const headersFileName = '_headers';
+
+/** A policy's hash source for an inline element whose text is `text`. */
+export function hashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+const inlineScripts = /<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi;
+const inlineStyles = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
+const hashesOf = (html: string, pattern: RegExp) => [
+  ...new Set([...html.matchAll(pattern)].map((m) => hashSource(m[1]!))),
+];
+
+/**
+ * The policy of the finished page `html`. Scripts are the export's own files; styles are the
+ * page's inline elements, by hash, and the empty <style> element react-native-web adds at start-up:
+ * it fills that one through the CSSOM (insertRule), which no policy governs, so only its empty
+ * text is allowed, never a style element with text of its own.
+ */
+export function pagePolicy(html: string, addresses: PolicyAddresses): string {
+  const dataFonts = /url\(\s*['"]?data:font\//.test(html);
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...hashesOf(html, inlineScripts)],
+    ['style-src', ...new Set([...hashesOf(html, inlineStyles), hashSource('')])],
+    // The splash's fonts are held in the page; the app's come with the export.
+    ['font-src', "'self'", ...(dataFonts ? ['data:'] : [])],
+    ['img-src', "'self'"],
+    ['connect-src', addresses.portalBaseUrl ?? "'none'"],
+    // The website's pages in the tabs' frames.
+    ['frame-src', addresses.websiteBaseUrl ?? "'none'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+export const referrerPolicy = 'no-referrer';
+
+/** Every header the export asks its host to send, the page's policy with what only a header carries. */
+export function securityHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': referrerPolicy,
+  };
+}
+
+const charsetMeta = /<meta charset="[^"]*"\s*\/?>/i;
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Puts the policy of the page in `dir` into it, ahead of anything it governs, and writes the
+ * headers file beside it.
+ */
+export function writeWebPolicy(dir: string, addresses: PolicyAddresses): string {
+  const htmlFile = path.join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (/http-equiv="Content-Security-Policy"/i.test(html)) {
+    throw new Error('the page already holds a policy of its own');
+  }
+  const charset = charsetMeta.exec(html);
+  if (!charset) throw new Error('the page has no <meta charset> to put its policy after');
+  const before = html.slice(0, charset.index);
+  if (/<(script|style|link)\b/i.test(before)) {
+    throw new Error('the page loads something before its <meta charset>, ahead of its policy');
+  }
+  const policy = pagePolicy(html, addresses);
+  const indent = /[ \t]*$/.exec(before)![0];
+  const metas =
+    `\n${indent}<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />` +
+    `\n${indent}<meta name="referrer" content="${referrerPolicy}" />`;
+  const at = charset.index + charset[0].length;
+  writeFileSync(htmlFile, html.slice(0, at) + metas + html.slice(at));
+  const lines = Object.entries(securityHeaders(policy)).map(
+    ([name, value]) => `  ${name}: ${value}`,
+  );
+  writeFileSync(path.join(dir, headersFileName), ['/*', ...lines, ''].join('\n'));
+  return policy;
+}
+
+/**
+ * The addresses in the settings of the app in `projectRoot`, read through its Expo config as the
+ * export reads them (its .env files included), with `env` over the environment.
+ */
+export function configuredAddresses(
+  projectRoot: string,
+  env: Record<string, string> = {},
+): PolicyAddresses {
+  const result = spawnSync(
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli', { paths: [projectRoot] }),
+      'config',
+      '--type',
+      'public',
+      '--json',
+    ],
+    {
+      cwd: projectRoot,
+      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo config failed:\n${result.stdout ?? ''}\n${result.stderr ?? ''}`);
+  }
+  const settings = (JSON.parse(result.stdout) as { extra?: { settings?: PolicyAddresses } }).extra
+    ?.settings;
+  return { portalBaseUrl: settings?.portalBaseUrl, websiteBaseUrl: settings?.websiteBaseUrl };
+}
