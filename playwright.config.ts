@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 import { appUrl, portalPort } from './e2e/support/env';
 import { chromiumArgs, chromiumExecutable } from './scripts/chromium';
@@ -7,9 +9,12 @@ export default defineConfig({
   // A folder per port, so runs side by side never clear each other's traces.
   outputDir: `test-results/${portalPort}`,
   globalSetup: './e2e/support/global-setup.ts',
-  // One stand-in serves every test and each test resets its faults, so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker keeps a scenario of its own on the one stand-in (e2e/support/fixtures.ts), so
+  // every test can run beside any other. Half the cores: each worker drives a browser of its own,
+  // and the app's motion is timed against the frames it draws. E2E_WORKERS sets the number.
+  workers:
+    Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(os.availableParallelism() / 2)),
+  fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list'], ['./e2e/support/summary-reporter.ts']],

@@ -58,6 +58,22 @@ export interface LogEntry {
   redirectHop: number;
 }
 
+/**
+ * The request header that names a scenario: the faults, log, redirect chains and delayed answers
+ * of one caller, kept apart from every other's. A request without it belongs to the default one,
+ * which the returned handle's `log`, `faults`, `setFault` and `reset` work on.
+ */
+export const scenarioHeader = 'x-stand-in-scenario';
+
+interface Scenario {
+  log: LogEntry[];
+  /** A fault with the number of requests it still applies to. */
+  faults: { fault: Fault; left: number }[];
+  /** Redirect chains under way, each carrying the fault that started it. */
+  chains: Map<number, Fault>;
+  waiting: Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>;
+}
+
 export interface DevPortal {
   /** Base address of the portal and website, e.g. http://127.0.0.1:8787 */
   url: string;
@@ -278,16 +294,25 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
   const appOrigins = new Set(
     (options.allowedOrigins ?? []).map((origin) => new URL(origin).origin),
   );
-  let log: LogEntry[] = [];
-  // A fault with the number of requests it still applies to.
-  let faults: { fault: Fault; left: number }[] = [];
-  // Redirect chains under way, each carrying the fault that started it.
-  let chains = new Map<number, Fault>();
+  // One scenario of state for each caller that names one (a browser test's worker), so that
+  // callers side by side never see each other's faults, log or delayed answers.
+  const scenarios = new Map<string, Scenario>();
+  const scenarioNamed = (name: string): Scenario => {
+    let scenario = scenarios.get(name);
+    if (!scenario) {
+      scenario = { log: [], faults: [], chains: new Map(), waiting: new Set() };
+      scenarios.set(name, scenario);
+    }
+    return scenario;
+  };
+  const scenarioOf = (req: IncomingMessage) => {
+    const name = req.headers[scenarioHeader];
+    return scenarioNamed(typeof name === 'string' ? name : '');
+  };
   let nextChain = 1;
-  const waiting = new Set<{ timer: ReturnType<typeof setTimeout>; res: ServerResponse }>();
 
-  const takeFault = (kind: RequestKind): Fault | undefined => {
-    const entry = faults.find(
+  const takeFault = (scenario: Scenario, kind: RequestKind): Fault | undefined => {
+    const entry = scenario.faults.find(
       ({ fault, left }) =>
         left > 0 && (fault.kind === kind || (fault.kind === 'report' && reportKinds.has(kind))),
     );
@@ -295,24 +320,24 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     return entry?.fault;
   };
 
-  const setFault = (fault: Fault) => {
+  const setFault = (scenario: Scenario, fault: Fault) => {
     const problem = faultProblem(fault);
     if (problem) throw new Error(problem);
-    faults.push({ fault: { ...fault }, left: fault.times ?? Infinity });
+    scenario.faults.push({ fault: { ...fault }, left: fault.times ?? Infinity });
   };
 
-  const reset = () => {
-    log = [];
-    faults = [];
-    chains = new Map();
-    for (const { timer, res } of waiting) {
+  const reset = (scenario: Scenario) => {
+    scenario.log = [];
+    scenario.faults = [];
+    scenario.chains = new Map();
+    for (const { timer, res } of scenario.waiting) {
       clearTimeout(timer);
       res.destroy();
     }
-    waiting.clear();
+    scenario.waiting.clear();
   };
 
-  const delay = (ms: number, res: ServerResponse) =>
+  const delay = ({ waiting }: Scenario, ms: number, res: ServerResponse) =>
     new Promise<boolean>((resolve) => {
       const entry = {
         timer: setTimeout(() => {
@@ -353,15 +378,16 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
       return;
     }
     const route = `${req.method} ${path}`;
-    if (route === 'GET /__control/log') return reply(200, log);
+    const scenario = scenarioOf(req);
+    if (route === 'GET /__control/log') return reply(200, scenario.log);
     if (route === 'GET /__control/faults')
       return reply(
         200,
-        faults.map((f) => f.fault),
+        scenario.faults.map((f) => f.fault),
       );
     if (route === 'GET /__control/customers') return reply(200, customers);
     if (route === 'POST /__control/reset') {
-      reset();
+      reset(scenario);
       return reply(200, { ok: true });
     }
     if (route === 'POST /__control/fault') {
@@ -373,7 +399,7 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
       }
       const problem = faultProblem(fault);
       if (problem) return reply(400, { error: problem });
-      setFault(fault as Fault);
+      setFault(scenario, fault as Fault);
       return reply(200, { ok: true });
     }
     return reply(404, { error: `no control route ${route}` });
@@ -408,6 +434,7 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
       return;
     }
 
+    const scenario = scenarioOf(req);
     let hop = 0;
     let fault: Fault | undefined;
     let chainId = 0;
@@ -416,10 +443,10 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
       chainId = Number(hopMatch[1]);
       hop = Number(hopMatch[2]);
       path = hopMatch[3]!;
-      fault = chains.get(chainId);
+      fault = scenario.chains.get(chainId);
     }
     const kind = kindOfPath(path);
-    log.push({
+    scenario.log.push({
       kind,
       method: req.method ?? '',
       path,
@@ -432,19 +459,19 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     if (req.method !== 'GET') {
       return send(res, { ...html('<h1>405 Method Not Allowed</h1>'), status: 405 }, false);
     }
-    if (!hopMatch && kind !== 'unknown') fault = takeFault(kind);
+    if (!hopMatch && kind !== 'unknown') fault = takeFault(scenario, kind);
 
     const redirects = fault?.redirects;
     if (fault && redirects !== undefined && (redirects === 'loop' || hop < redirects)) {
       if (chainId === 0) {
         chainId = nextChain++;
-        chains.set(chainId, fault);
+        scenario.chains.set(chainId, fault);
       }
       const location = `/__hop/${chainId}/${hop + 1}${path}${mark < 0 ? '' : '?' + query}`;
       res.writeHead(302, { location, 'content-length': 0 }).end();
       return;
     }
-    if (fault?.delayMs && !(await delay(fault.delayMs, res))) return;
+    if (fault?.delayMs && !(await delay(scenario, fault.delayMs, res))) return;
 
     const answer = await normalAnswer(kind, parseQuery(query));
     if (fault) {
@@ -490,15 +517,17 @@ export async function startDevPortal(options: DevPortalOptions): Promise<DevPort
     port,
     webUrl,
     get log() {
-      return log.map((entry) => ({ ...entry }));
+      return scenarioNamed('').log.map((entry) => ({ ...entry }));
     },
     get faults() {
-      return faults.filter((f) => f.left > 0).map((f) => ({ ...f.fault }));
+      return scenarioNamed('')
+        .faults.filter((f) => f.left > 0)
+        .map((f) => ({ ...f.fault }));
     },
-    setFault,
-    reset,
+    setFault: (fault) => setFault(scenarioNamed(''), fault),
+    reset: () => reset(scenarioNamed('')),
     async close() {
-      reset();
+      for (const scenario of scenarios.values()) reset(scenario);
       await Promise.all([closeServer(server), webServer && closeServer(webServer)]);
     },
   };

@@ -5,6 +5,8 @@ import { makePortalUrls } from '../src/portal/makeUrls';
 import { customers } from './support/steps';
 import { appUrl, portalUrl } from './support/env';
 import { expect, test } from './support/fixtures';
+import { scenarioHeader } from '../dev-portal/server';
+import { PortalControl } from './support/portal';
 
 const urls = makePortalUrls(portalUrl);
 const [imran, ayse, hamza] = customers;
@@ -237,6 +239,24 @@ test.describe('control interface', () => {
   test('a cut answer breaks off in the body', async ({ request, portal }) => {
     await portal.setFault({ kind: 'summary', cutMidBody: true });
     await expect(request.get(urls.summaryReport(id))).rejects.toThrow();
+  });
+
+  test('scenarios side by side keep their faults, logs and redirects apart', async ({
+    request,
+  }) => {
+    const [one, other] = ['one', 'other'].map((name) => new PortalControl(portalUrl, name));
+    await Promise.all([one!.reset(), other!.reset()]);
+    await one!.setFault({ kind: 'userdata', redirects: 2, status: 503 });
+    const ask = async (scenario: string) =>
+      (
+        await request.get(urls.userData(imran!.nic), { headers: { [scenarioHeader]: scenario } })
+      ).status();
+    expect(await ask('other')).toBe(200);
+    expect(await ask('one')).toBe(503);
+    expect((await one!.log()).map((entry) => entry.redirectHop)).toEqual([0, 1, 2]);
+    expect((await other!.log()).map((entry) => entry.redirectHop)).toEqual([0]);
+    expect(await other!.faults()).toEqual([]);
+    await Promise.all([one!.reset(), other!.reset()]);
   });
 
   test('a malformed fault is refused', async ({ portal }) => {

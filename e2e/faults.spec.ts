@@ -86,6 +86,9 @@ async function caseNotices(page: Page): Promise<string[]> {
   return (await notices(page)).filter((n) => n !== connectivityWarning);
 }
 
+/** How long a case is watched, once what it waits for has come, for a notice that must not. */
+const nothingMoreFor = 600;
+
 async function settle(page: Page, expected: (string | RegExp)[]) {
   // Long enough for a time limit to run out and for queued snackbars to take their turn.
   await expect
@@ -93,7 +96,7 @@ async function settle(page: Page, expected: (string | RegExp)[]) {
       timeout: 20_000,
     })
     .toBeGreaterThanOrEqual(expected.length);
-  await page.waitForTimeout(600);
+  await page.waitForTimeout(nothingMoreFor);
 }
 
 test.describe('fault matrix', () => {
@@ -146,14 +149,20 @@ test.describe('fault matrix', () => {
 
         // A second visit to Home loads again, this time into the fault.
         await page.getByRole('tab', { name: 'Profile' }).click();
+        const figuresAsked = (await portal.requests('figures')).length;
         await withFault(portal, context, target, c);
         await page.evaluate(() =>
           (window as unknown as { __notices: string[] }).__notices.splice(0),
         );
         await page.getByRole('tab', { name: 'Home' }).click();
         const expected = expectedNotices(target, c);
+        // A case that shows nothing ends with the figures request, which the stand-in logs.
+        if (expected.length === 0) {
+          await expect
+            .poll(async () => (await portal.requests('figures')).length)
+            .toBe(figuresAsked + 1);
+        }
         await settle(page, expected);
-        if (expected.length === 0) await page.waitForTimeout(1500);
         await context.setOffline(false);
 
         const shown = await caseNotices(page);

@@ -1,7 +1,11 @@
 // The test object every spec imports: a clean stand-in for each test, and a page that fails
-// the test on any uncaught error or anything the page's security policy refuses.
-import { test as base, expect } from '@playwright/test';
+// the test on any uncaught error or anything the page's security policy refuses. Workers run side
+// by side against one stand-in, each in a scenario of its own: every request a test's browser or
+// API client sends to the stand-in carries the worker's name, redirects included.
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
+import { scenarioHeader } from '../../dev-portal/server';
+import { appUrl, portalUrl } from './env';
 import { PortalControl } from './portal';
 
 declare global {
@@ -10,11 +14,35 @@ declare global {
   }
 }
 
-export const test = base.extend<{ portal: PortalControl; policyViolations: string[] }>({
-  portal: [
+export const test = base.extend<
+  { portal: PortalControl; policyViolations: string[]; request: APIRequestContext },
+  { scenario: string }
+>({
+  scenario: [
     // eslint-disable-next-line no-empty-pattern -- the runner reads fixture names from this pattern
-    async ({}, provide) => {
-      const portal = new PortalControl();
+    async ({}, provide, workerInfo) => provide(`worker-${workerInfo.parallelIndex}`),
+    { scope: 'worker' },
+  ],
+  context: async ({ context, scenario }, provide) => {
+    // Added below the page, so the page's own requests stay as they are (no preflight).
+    await context.route(`${portalUrl}/**`, async (route) =>
+      route.continue({
+        headers: { ...(await route.request().allHeaders()), [scenarioHeader]: scenario },
+      }),
+    );
+    await provide(context);
+  },
+  request: async ({ playwright, scenario }, provide) => {
+    const request = await playwright.request.newContext({
+      baseURL: appUrl,
+      extraHTTPHeaders: { [scenarioHeader]: scenario },
+    });
+    await provide(request);
+    await request.dispose();
+  },
+  portal: [
+    async ({ scenario }, provide) => {
+      const portal = new PortalControl(portalUrl, scenario);
       await portal.reset();
       await provide(portal);
       // Drops answers still waiting out a delay, so nothing reaches the next test.

@@ -1,16 +1,28 @@
 // Test-side handle on the stand-in's control interface (it runs in the runner's process).
-import type { Fault, LogEntry, RequestKind } from '../../dev-portal/server';
+import {
+  scenarioHeader,
+  type Fault,
+  type LogEntry,
+  type RequestKind,
+} from '../../dev-portal/server';
 import { portalUrl } from './env';
 
 export type { Fault, LogEntry, RequestKind };
 
 export class PortalControl {
-  constructor(readonly url: string = portalUrl) {}
+  /** `scenario` names the stand-in state of one worker; without it, the default state. */
+  constructor(
+    readonly url: string = portalUrl,
+    readonly scenario?: string,
+  ) {}
 
   private async call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const headers: Record<string, string> = {};
+    if (this.scenario !== undefined) headers[scenarioHeader] = this.scenario;
+    if (body !== undefined) headers['content-type'] = 'application/json';
     const response = await fetch(`${this.url}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const answer: unknown = await response.json();
