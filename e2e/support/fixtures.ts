@@ -24,7 +24,7 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   context: async ({ context, scenario }, provide) => {
-    // Added below the page, so the page's own requests stay as they are (no preflight).
+    // Added on the way out, not by the page: no preflight asks for it and no policy sees it.
     await context.route(`${portalUrl}/**`, async (route) =>
       route.continue({
         headers: { ...(await route.request().allHeaders()), [scenarioHeader]: scenario },

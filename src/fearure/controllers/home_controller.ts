@@ -43,11 +43,10 @@ function staysInFolder(fileName: string): boolean {
  * word, since the file is stored but nothing will show it.
  */
 function openAndForget(path: string): void {
-  const noViewer = () => platform.toast.show('No app on this phone opens PDF files');
   try {
     platform.reportFiles.open(path).then(
       (outcome) => {
-        if (outcome === 'noViewer') noViewer();
+        if (outcome === 'noViewer') platform.toast.show('No app on this phone opens PDF files');
       },
       () => {},
     );
