@@ -1,6 +1,41 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
+
+// What each part of src/ may import, lowest first. Every file of src/ outside the tests lies in
+// one of these parts (the lint's own test checks it), so a new folder needs a place here.
+const base = ['theme.ts', 'observable', 'settings', 'registry', 'platform'];
+const services = [...base, 'portal', 'session', 'common_widget', 'notices', 'navigation', 'utlis'];
+const screens = ['fearure/Auth', 'fearure/view'];
+const layers = {
+  'theme.ts': [],
+  observable: [],
+  settings: [],
+  registry: [],
+  // The adapters: the bottom layer, but for the palette and the observable.
+  platform: ['theme.ts', 'observable'],
+  portal: ['platform', 'settings'],
+  session: ['platform', 'observable', 'settings'],
+  common_widget: ['theme.ts', 'observable', 'platform'],
+  notices: ['theme.ts', 'observable', 'settings', 'platform', 'common_widget'],
+  navigation: ['theme.ts', 'observable', 'registry', 'platform', 'common_widget'],
+  utlis: [...base, 'common_widget', 'notices', 'navigation'],
+  // A controller knows no view. The web page's controller and link policy, plain modules beside
+  // the page, are the exception.
+  'fearure/controllers': [...services, { part: 'fearure/view', only: 'shared/*.ts' }],
+  // The screens do not import one another's folders: routes/ composes them.
+  'fearure/Auth': [...services, 'fearure/controllers'],
+  'fearure/view': [...services, 'fearure/controllers'],
+  routes: [...services, 'fearure/controllers', ...screens],
+  bindings: [...services, 'fearure/controllers'],
+  'app.tsx': [...services, 'fearure/controllers', ...screens, 'routes', 'bindings'],
+  'main.ts': [...services, 'fearure/controllers', ...screens, 'routes', 'bindings', 'app.tsx'],
+  // Test support may use the whole app; nothing of the app imports it.
+  testing: null,
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,18 +54,38 @@ module.exports = defineConfig([
     ],
   },
   {
+    // This file is Node's, as metro.config.js is.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
   {
-    // Each layer imports only the ones below it: platform at the bottom, then the portal client
-    // and the navigation, then the screens and what composes them. Tests may use the whole app.
+    // Each part of src/ imports only the parts below it, as the table `layers` says. Tests may use
+    // the whole app.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
-    // Every difference between Android and the web lives in src/platform/.
+    // Every difference between Android and the web lives in src/platform/: above it the code is
+    // the same on both, and a view that needs a difference takes a value or a component from
+    // there. Tests and their support are exempt: they stand in for another Android version through
+    // `Platform`.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      ...tests,
+      // TEMPORARY: these two still branch; remove each entry once its file no longer does.
+      'src/navigation/pageSplash.ts',
+      'src/common_widget/fit_text.tsx',
+    ],
+    rules: platformBranchRules(),
+  },
+  {
+    // Nor is a file split by platform anywhere else.
     files: ['src/**/*.web.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
@@ -42,50 +97,50 @@ module.exports = defineConfig([
   },
 ]);
 
+function platformBranchRules() {
+  const message = 'A platform difference belongs in src/platform/<service>/.';
+  const browserGlobals = ['document', 'window', 'navigator', 'location', 'history', 'localStorage'];
+  const platformMembers = ['OS', 'select', 'Version', 'constants'];
+  return {
+    'no-restricted-globals': ['error', ...browserGlobals.map((name) => ({ name, message }))],
+    'no-restricted-properties': [
+      'error',
+      ...platformMembers.map((property) => ({ object: 'Platform', property, message })),
+      ...browserGlobals.map((property) => ({ object: 'globalThis', property, message })),
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: ['react-native', 'react-native-web', 'expo-modules-core'].map((name) => ({
+          name,
+          importNames: ['Platform'],
+          message,
+        })),
+      },
+    ],
+  };
+}
+
 function layerZones() {
-  const app = ['fearure', 'routes', 'utlis', 'bindings', 'app.tsx', 'main.ts'];
-  const below = (target, from, message) => ({
-    target: `./src/${target}`,
-    from: from.map((f) => `./src/${f}`),
-    message,
-  });
-  return [
-    below(
-      'platform',
-      [
-        ...app,
-        'navigation',
-        'portal',
-        'session',
-        'registry',
-        'common_widget',
-        'notices',
-        'settings',
-        'testing',
-      ],
-      'platform/ is the bottom layer.',
-    ),
-    below(
-      'observable',
-      [...app, 'navigation', 'portal', 'session', 'registry', 'platform'],
-      'observable/ imports nothing of the app.',
-    ),
-    below(
-      'registry',
-      [...app, 'navigation', 'portal', 'session', 'platform'],
-      'registry/ imports nothing of the app.',
-    ),
-    below(
-      'portal',
-      [...app, 'navigation', 'session', 'notices'],
-      'The portal client lies below the screens.',
-    ),
-    below('session', [...app, 'navigation', 'portal'], 'The session store lies below the screens.'),
-    below('navigation', app, 'navigation/ lies below the screens; routes/ composes them.'),
-    below(
-      'fearure/controllers',
-      ['fearure/view', 'fearure/Auth', 'routes', 'app.tsx'],
-      'A controller knows no view.',
-    ),
-  ];
+  const src = path.join(__dirname, 'src');
+  const parts = Object.keys(layers);
+  const zones = [];
+  for (const [target, allowed] of Object.entries(layers)) {
+    if (allowed === null) continue;
+    const names = allowed.map((a) => (typeof a === 'string' ? a : a.part));
+    zones.push({
+      target: path.join(src, target),
+      from: parts.filter((p) => p !== target && !names.includes(p)).map((p) => path.join(src, p)),
+      message: `src/${target} imports only: ${names.join(', ') || 'nothing of the app'}.`,
+    });
+    for (const { part, only } of allowed.filter((a) => typeof a !== 'string')) {
+      zones.push({
+        target: path.join(src, target),
+        from: [path.join(src, part, '**')],
+        except: [path.join(src, part, only)],
+        message: `Of src/${part}, src/${target} imports only ${only}.`,
+      });
+    }
+  }
+  return zones;
 }

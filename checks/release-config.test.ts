@@ -5,7 +5,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { decideLink } from '../src/platform/webview/policy';
+import { decideLink } from '../src/fearure/controllers/web_link_policy';
 import {
   androidPermissions,
   blockedPermissions,

@@ -1,33 +1,38 @@
 import { StyleSheet, View } from 'react-native';
-import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
+import { SplashScreenController } from './fearure/controllers/splash_controller';
+import { markReplacedRoutes } from './navigation/routeScope';
+import { NoticeLayer, type ToastQueue } from './notices';
+import { platform } from './platform';
+import { GestureRoot } from './platform/gestures/GestureRoot';
+import { registerServices } from './platform/registration/register';
 import { ScreenFrame } from './platform/screenFrame';
-import { RootStack } from './routes/RootStack';
-import { SnackbarBlurTarget } from './notices';
-import { SnackbarHost } from './notices/SnackbarHost';
-import { ToastHost } from './platform/toast';
 import { registry } from './registry/registry';
+import { RootStack } from './routes/RootStack';
 import { colors } from './theme';
 
-let bound = false;
+/**
+ * What the app wires over `platform` before its root is first built, once per process: a root
+ * built again (Android may recreate the activity while the JavaScript runs on) finds it done.
+ */
+export function startApp(): void {
+  registerServices(platform.registrations);
+  platform.nativeSplash.hold();
+  platform.fonts.load();
+  registry.put(new SplashScreenController());
+  bindApp();
+}
 
-/** Runs the initial bindings once, however often the root is built. */
-function bindOnce(): void {
-  if (bound) return;
-  bound = true;
+/** The initial bindings, and the registry tied to the routes of the root stack. */
+export function bindApp(): void {
   new GeneralBindings().dependencies();
   registry.enableRouteBoundDisposal();
+  markReplacedRoutes(platform.navigator);
 }
 
-/** Test support: let the next root run its bindings again. */
-export function resetBindingsForTests(): void {
-  bound = false;
-}
-
-export function MyApp() {
-  bindOnce();
+export function MyApp({ toasts }: { toasts?: ToastQueue }) {
   return (
     <GestureRoot style={styles.root}>
       {/* Around the frame, which keeps the column clear of the window's side insets. */}
@@ -35,13 +40,10 @@ export function MyApp() {
         {/* On a wide window everything below, notices included, lies in a phone column. */}
         <ScreenFrame>
           <View style={styles.root}>
-            {/* What the snackbar's frosted card blurs on Android. */}
-            <SnackbarBlurTarget style={styles.root}>
+            {/* The snackbars and toasts, above every route, the dialogs included. */}
+            <NoticeLayer toasts={toasts} style={styles.root}>
               <RootStack />
-            </SnackbarBlurTarget>
-            {/* Drawn after the navigator, so above every route, the dialogs included. */}
-            <SnackbarHost />
-            <ToastHost />
+            </NoticeLayer>
           </View>
         </ScreenFrame>
       </SafeAreaProvider>

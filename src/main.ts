@@ -1,17 +1,20 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import { MyApp } from './app';
-import { SplashScreenController } from './fearure/controllers/splash_controller';
-import { loadFonts } from './platform/fonts';
-import { platform } from './platform';
-import { serviceRegistrations } from './platform/registration';
-import { registerServices } from './platform/registration/register';
-import { registry } from './registry/registry';
+import { MyApp, startApp } from './app';
+import { SnackbarStore, ToastQueue } from './notices';
+import { installPlatform } from './platform';
+import { createAdapters } from './platform/adapters';
+import { systemToast } from './platform/toast';
 
+/** The one place the app is wired: the platform's adapters, then the app over them. */
 export function main(): void {
-  registerServices(serviceRegistrations);
-  platform.nativeSplash.hold();
-  loadFonts();
-  registry.put(new SplashScreenController());
-  registerRootComponent(MyApp);
+  const toast = systemToast ?? new ToastQueue();
+  // Where the platform shows no toasts of its own, the app root draws them from this queue.
+  const toasts = toast instanceof ToastQueue ? toast : undefined;
+  installPlatform({ ...createAdapters(), snackbar: new SnackbarStore(), toast });
+  startApp();
+  registerRootComponent(function Root() {
+    return createElement(MyApp, { toasts });
+  });
 }

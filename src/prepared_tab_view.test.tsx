@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeController } from './fearure/controllers/home_controller';
 import { NavBarController } from './fearure/controllers/navbar_controller';
-import { navigationRef } from './platform/navigator';
+import { platform } from './platform';
 import { registry } from './registry/registry';
 import { settle, setUpWholeApp } from './testing/whole_app';
 
@@ -39,8 +39,11 @@ beforeEach(() => {
 });
 
 const prepared = () =>
-  (navigationRef.getRootState() as { preloadedRoutes?: { key: string; name: string }[] })
-    .preloadedRoutes ?? [];
+  (
+    platform.navigator.container.getRootState() as {
+      preloadedRoutes?: { key: string; name: string }[];
+    }
+  ).preloadedRoutes ?? [];
 
 async function signIn(answer: object): Promise<void> {
   fireEvent.changeText(screen.getByLabelText('CNIC'), cnic);
@@ -62,7 +65,7 @@ describe('the tab view drawn ahead of time', () => {
     expect(requests).toEqual([]);
 
     await signIn({ success: true });
-    const state = navigationRef.getRootState()!;
+    const state = platform.navigator.container.getRootState()!;
     expect(state.routes.map((r) => [r.name, r.key])).toEqual([['MainTab', key]]);
     expect(registry.find(NavBarController)).toBe(nav);
     // What a visit of Home asks, in its order, after the login answer.

@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { MyApp } from './app';
+import { MyApp, bindApp } from './app';
 import { LoginController } from './fearure/controllers/login_controller';
 import { NavBarController } from './fearure/controllers/navbar_controller';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
-import { navigationRef, rootNavigator } from './platform/navigator';
+import { platform } from './platform';
 import { registry, type Controller, type Type } from './registry/registry';
 import { settle, setUpWholeApp, silentPortal } from './testing/whole_app';
 import { NetworkManager } from './utlis/constants/network_manager';
@@ -24,8 +24,10 @@ describe('start-up routing', () => {
     async (_n, target, stored) => {
       await start(stored);
       expect(app.fakes.splash.released).toBe(1);
-      expect(rootNavigator.currentRouteName()).toBe(target);
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+      expect(platform.navigator.currentRouteName()).toBe(target);
+      expect(platform.navigator.container.getRootState()?.routes.map((r) => r.name)).toEqual([
+        target,
+      ]);
       if (target === 'Login') expect(app.fakes.http.requests).toEqual([]);
     },
   );
@@ -43,7 +45,7 @@ describe('start-up routing', () => {
     const network = registry.find(NetworkManager);
     const login = registry.find(LoginController);
     const closed = jest.spyOn(login, 'onClose');
-    act(() => rootNavigator.offAll('MainTab'));
+    act(() => platform.navigator.offAll('MainTab'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
@@ -65,9 +67,11 @@ describe('start-up where the store is read at once', () => {
     ['a true flag', 'MainTab', { Login: true, storecnic: '1' }],
   ])('with %s starts on %s, replacing nothing', async (_n, target, stored) => {
     app.fakes.keyValue.readsAtOnce = true;
-    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    const dispatch = jest.spyOn(platform.navigator.container, 'dispatch');
     await start(stored);
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+    expect(platform.navigator.container.getRootState()?.routes.map((r) => r.name)).toEqual([
+      target,
+    ]);
     expect(app.fakes.splash.released).toBe(1);
     expect(app.fakes.keyValue.loads).toBe(1);
     expect(
@@ -95,7 +99,9 @@ describe('a recreated surface', () => {
 
       render(<MyApp />);
       await settle();
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([target]);
+      expect(platform.navigator.container.getRootState()?.routes.map((r) => r.name)).toEqual([
+        target,
+      ]);
       expect(registry.find(Bound)).not.toBe(old);
       // The native splash and the start-up controller belong to the process.
       expect(app.fakes.splash.released).toBe(1);
@@ -109,17 +115,20 @@ describe('a recreated surface', () => {
     app.fakes.keyValue.entries.set('Login', true);
     app.fakes.keyValue.entries.set('storecnic', '1');
     registry.put(new SplashScreenController());
+    bindApp();
     render(<MyApp />).unmount();
     render(<MyApp />);
     await settle();
-    expect(rootNavigator.currentRouteName()).toBe('Splash');
-    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    expect(platform.navigator.currentRouteName()).toBe('Splash');
+    const dispatch = jest.spyOn(platform.navigator.container, 'dispatch');
     answer();
     await settle();
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTab']);
+    expect(platform.navigator.container.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'MainTab',
+    ]);
     // A replacement may be dispatched as a function of the state it replaces.
     const actions = dispatch.mock.calls.map(([action]) =>
-      typeof action === 'function' ? action(navigationRef.getRootState()!) : action,
+      typeof action === 'function' ? action(platform.navigator.container.getRootState()!) : action,
     );
     expect(actions.filter((action) => action.type === 'RESET')).toHaveLength(1);
     expect(app.fakes.keyValue.loads).toBe(1);

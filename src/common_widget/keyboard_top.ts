@@ -1,8 +1,10 @@
 // How far the on-screen keyboard reaches up from the window's bottom edge. Edge to edge the window
 // keeps its size under the keyboard, so whatever must stay in view lifts itself by this much.
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { heightIsInset } from '../platform/keyboardReport';
 
 export type KeyboardMetrics = KeyboardEvent['endCoordinates'];
 
@@ -20,8 +22,7 @@ export function keyboardCover(
   windowHeight: number,
   bottomInset: number,
 ): number {
-  const insetsReported = !(typeof Platform.Version === 'number' && Platform.Version < 30);
-  const cover = insetsReported ? metrics.height + bottomInset : windowHeight - metrics.screenY;
+  const cover = heightIsInset() ? metrics.height + bottomInset : windowHeight - metrics.screenY;
   return Math.max(0, cover);
 }
 

@@ -5,7 +5,7 @@ import { useObservable } from '../observable';
 import { colors, material } from '../theme';
 import { darkRipple, pressedStyle } from './feedback';
 import { FormKey, type TextEditingController, type Validator } from './form';
-import { keyboard } from '../platform/keyboard';
+import { platform } from '../platform';
 import type { KeyboardKind } from '../platform/keyboard/types';
 
 const FormContext = createContext<FormKey | null>(null);
@@ -34,7 +34,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
   const form = useContext(FormContext);
   const text = useObservable(controller.text);
   const inputRef = useRef<TextInput>(null);
-  keyboard.useKeyboardKind(inputRef, keyboardKind);
+  platform.keyboard.useKeyboardKind(inputRef, keyboardKind);
 
   useEffect(
     () => (form && validator ? form.attach(controller, validator) : undefined),
@@ -61,7 +61,7 @@ export function RoundTextfield(props: RoundTextfieldProps) {
           autoComplete={props.autoComplete}
           accessibilityLabel={props.accessibilityLabel ?? hint}
           underlineColorAndroid="transparent"
-          {...keyboard.keyboardProps(keyboardKind)}
+          {...platform.keyboard.keyboardProps(keyboardKind)}
         />
         {right === undefined ? null : (
           <>

@@ -4,13 +4,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { MyApp } from '../app';
+import { MyApp, bindApp } from '../app';
 import { HomeController } from '../fearure/controllers/home_controller';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { registry } from '../registry/registry';
 import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
-import { navigationRef } from '../platform/navigator';
+import { platform } from '../platform';
 
 const mockDeviceEvents = { leftApp: 0 };
 
@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
-const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const stack = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 
 async function start(signedIn: boolean) {
   if (signedIn) {
@@ -34,6 +34,7 @@ async function start(signedIn: boolean) {
     app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   }
   registry.put(new SplashScreenController());
+  bindApp();
   render(<MyApp />);
   await pass();
 }

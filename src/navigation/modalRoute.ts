@@ -2,10 +2,8 @@
 // keyboard go to it alone, and the pages below it cannot be reached.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
-
-import { makeBelowInert } from '../platform/inertBelow';
-import { onSystemBack } from '../platform/systemBack';
+import { blurFocused, holdKeys } from '../platform/dialog';
+import { platform } from '../platform';
 
 export interface ModalRoute {
   /** The system back (on the web the browser's back too); it goes no further either way. */
@@ -19,22 +17,17 @@ export interface ModalRoute {
 export function useModalRoute({ onBack, onKey, blurOpener = false }: ModalRoute): void {
   useFocusEffect(
     useCallback(() => {
-      const back = onSystemBack(() => {
+      const back = platform.systemBack.onSystemBack(() => {
         onBack();
         return true;
       });
-      const undoInert = makeBelowInert();
-      const web = Platform.OS === 'web' && typeof document !== 'undefined';
-      if (web) {
-        if (blurOpener && document.activeElement instanceof HTMLElement) {
-          document.activeElement.blur();
-        }
-        document.addEventListener('keydown', onKey, true);
-      }
+      const undoInert = platform.inertBelow();
+      if (blurOpener) blurFocused();
+      const releaseKeys = holdKeys(onKey);
       return () => {
         back.remove();
         undoInert();
-        if (web) document.removeEventListener('keydown', onKey, true);
+        releaseKeys();
       };
     }, [onBack, onKey, blurOpener]),
   );

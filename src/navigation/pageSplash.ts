@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef, rootNavigator } from '../platform/navigator';
+import { platform } from '../platform';
 
 /** The longest the page's splash waits: as long as a browser hides a text whose font is late. */
 const pageSplashWaitMs = 3000;
@@ -15,12 +15,12 @@ const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() 
 function whenRouted(): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      const name = rootNavigator.currentRouteName();
+      const name = platform.navigator.currentRouteName();
       if (name === undefined || name === 'Splash') return;
       unsubscribe();
       resolve();
     };
-    const unsubscribe = navigationRef.addListener('state', check);
+    const unsubscribe = platform.navigator.container.addListener('state', check);
     check();
   });
 }

@@ -3,14 +3,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 
+import { platform } from '../platform';
+import type { Navigator } from '../platform/navigator/types';
 import { registry, type Controller } from '../registry/registry';
-import { rootNavigator, routeKeysInStack } from '../platform/navigator';
 import type { RootRoutes, RouteName } from './routes';
 
-// What leaves with a replaced stack is reused by nobody, from the replacement until its disposal.
-rootNavigator.onReplacing((leaving) => {
-  for (const key of leaving) registry.markPendingRemoval(key);
-});
+/**
+ * What leaves with a stack `navigator` replaces is reused by nobody, from the replacement until
+ * its disposal. Returns the undo.
+ */
+export function markReplacedRoutes(navigator: Navigator): () => void {
+  return navigator.onReplacing((leaving) => {
+    for (const key of leaving) registry.markPendingRemoval(key);
+  });
+}
 
 /** The key of the route a view is drawn on; null outside any route. */
 const RouteKey = createContext<string | null>(null);
@@ -22,7 +28,7 @@ export function scoped<N extends RouteName>(
     useEffect(
       () => () => {
         // React's development double mount unmounts routes that are still on the stack: keep those.
-        if (!routeKeysInStack().has(route.key)) registry.disposeRoute(route.key);
+        if (!platform.navigator.routeKeysInStack().has(route.key)) registry.disposeRoute(route.key);
       },
       [route.key],
     );

@@ -5,13 +5,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { MyApp } from '../app';
+import { MyApp, bindApp } from '../app';
 import { HomeController } from '../fearure/controllers/home_controller';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { registry } from '../registry/registry';
 import { setUpWholeApp, silentPortal } from '../testing/whole_app';
 import { TFullScreenLoader } from '../utlis/loaders/full_screen_loader';
-import { navigationRef, rootNavigator } from '../platform/navigator';
+import { platform } from '../platform';
 
 const mockStatusBar = { icons: 'none' as 'none' | 'dark' | 'light', styles: [] as string[] };
 
@@ -52,7 +52,7 @@ const app = setUpWholeApp(silentPortal);
 
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const focused = () => {
-  const state = navigationRef.getRootState();
+  const state = platform.navigator.container.getRootState();
   return state?.routes[state.index]?.name;
 };
 
@@ -61,6 +61,7 @@ it('shows dark bar icons over white and light ones over copper, as routes change
   app.fakes.keyValue.gate = new Promise((resolve) => (answer = resolve));
   app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   registry.put(new SplashScreenController());
+  bindApp();
   render(<MyApp />);
 
   const steps: [string, () => unknown][] = [
@@ -68,13 +69,13 @@ it('shows dark bar icons over white and light ones over copper, as routes change
     ['the login screen', () => answer()],
     ['the loading overlay', () => TFullScreenLoader.openLoadingDialogue()],
     ['the overlay closed', () => TFullScreenLoader.stopLoading()],
-    ['the tab view', () => rootNavigator.offAll('MainTab')],
+    ['the tab view', () => platform.navigator.offAll('MainTab')],
     ['the Setting tab', () => fireEvent.press(screen.getByTestId('tab-setting'))],
     ['About Us', () => fireEvent.press(screen.getByRole('button', { name: 'About Us' }))],
-    ['back from About Us', () => rootNavigator.back()],
+    ['back from About Us', () => platform.navigator.back()],
     ['the logout dialog', () => registry.find(HomeController).showlogout()],
     ['the dialog closed by the back button', () => DeviceEventEmitter.emit('hardwareBackPress')],
-    ['signed out', () => rootNavigator.offAll('Login')],
+    ['signed out', () => platform.navigator.offAll('Login')],
   ];
   const seen: [string, string | undefined, string, string][] = [];
   for (const [step, action] of steps) {

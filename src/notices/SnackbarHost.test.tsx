@@ -11,7 +11,7 @@ import {
   keyboardShown,
   lowerHalf,
   type DisplayWindow,
-} from '../common_widget/keyboard_test_events';
+} from '../testing/keyboard_events';
 import { TLoaders } from '../utlis/loaders/loaders';
 import { SnackbarHost } from './SnackbarHost';
 import { showSnackbar, type SnackbarRequest } from './snackbar';
@@ -41,11 +41,11 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
 });
 
 afterEach(() => {
-  act(() => platformFakes().snackbar.reset());
+  act(() => platformFakes().snackbar.clear());
   jest.useRealTimers();
 });
 
@@ -136,7 +136,7 @@ describe('placement', () => {
     renderHost();
     act(() => showSnackbar(plain('Top')));
     expect(slot()).toHaveStyle({ top: 24, left: 10, right: 10 });
-    act(() => platformFakes().snackbar.reset());
+    act(() => platformFakes().snackbar.clear());
     act(() => TLoaders.errorSnackBar('Error', 'Bottom'));
     expect(slot()).toHaveStyle({ bottom: 48 + 20, left: 20, right: 20 });
   });

@@ -6,7 +6,6 @@ import { useCallback, useDeferredValue, useEffect, useEffectEvent, useMemo, useS
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -16,8 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../platform';
-import { Frost } from '../platform/frost';
-import { SwipeArea } from '../platform/swipe';
+import { nativeDriver as useNativeDriver } from '../platform/motion';
+import { PanArea } from '../platform/pan';
+import { Frost } from './frost';
 import {
   slideMs,
   useSnackbarState,
@@ -32,8 +32,6 @@ const iconColumn = 42;
 const swipeDistance = 0.4;
 const swipeSpeed = 700;
 const pulseMs = 1000;
-// The web has no native animation driver; asking for it there only earns a warning.
-const useNativeDriver = Platform.OS !== 'web';
 
 const glyphs: Record<SnackbarIcon, 'alert-circle' | 'check-circle'> = {
   error: 'alert-circle',
@@ -129,7 +127,7 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
 
   return (
-    <SwipeArea onMove={onMove} onEnd={onEnd}>
+    <PanArea testID="snackbar-swipe" onMove={onMove} onEnd={onEnd}>
       <Animated.View
         testID="snackbar-slot"
         onLayout={onLayout}
@@ -166,7 +164,7 @@ function SnackbarCard({ snackbar, phase, keyboardCover }: CardProps) {
           </View>
         </View>
       </Animated.View>
-    </SwipeArea>
+    </PanArea>
   );
 }
 

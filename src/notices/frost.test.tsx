@@ -9,7 +9,7 @@ import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { colors } from '../theme';
-import { SnackbarBlurTarget } from '../platform/frost';
+import { FrostScope, SnackbarBlurTarget } from './frost';
 import { SnackbarHost } from './SnackbarHost';
 import { showSnackbar } from './snackbar';
 import { platformFakes } from '../testing/fakes';
@@ -222,10 +222,10 @@ const blurViews = () => screen.UNSAFE_root.findAll(hostOf('ExpoBlurView'));
 
 function showOver(wrap: (children: ReactNode) => ReactNode) {
   render(
-    <>
+    <FrostScope>
       {wrap(<Text>The page below</Text>)}
       <SnackbarHost />
-    </>,
+    </FrostScope>,
     // The blur target's view tag, which expo-blur hands to its native view.
     { createNodeMock: (el) => (el.type === 'ExpoBlurTargetView' ? { _nativeTag: 7 } : null) },
   );
@@ -239,12 +239,12 @@ function onAndroid(sdk: number, density = 2.625) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
   mockRenders.length = 0;
 });
 
 afterEach(() => {
-  act(() => platformFakes().snackbar.reset());
+  act(() => platformFakes().snackbar.clear());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

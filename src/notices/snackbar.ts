@@ -1,10 +1,10 @@
-// What screens and controllers use of the snackbar queue, a platform service (platform/snackbar).
+// What screens and controllers use of the snackbar queue (./queue.ts), reached through `platform`.
 import { useSyncExternalStore } from 'react';
 
 import { platform } from '../platform';
 import type { SnackbarRequest, SnackbarState } from '../platform/snackbar/types';
 
-export { slideMs, snackbarDefaults } from '../platform/snackbar';
+export { slideMs, snackbarDefaults } from './queue';
 export type * from '../platform/snackbar/types';
 
 /** Queues a snackbar and returns at once; what the request leaves out takes the plain form's defaults. */

@@ -1,43 +1,50 @@
-// Every platform service the app's own code uses, behind one object so tests can swap in fakes.
-import { connectivity } from './connectivity';
+// Every platform service the app's own code reaches (each with a platform difference or an effect
+// outside the app), behind one object, so that one set of fakes covers them all. It holds nothing
+// until it is filled: main() puts in the real adapters (./adapters.ts) and the app's own notice
+// queues, the Jest setup a fresh set of fakes for each test. Components that differ by platform
+// (icons, the screen frame, the web view host...) are imported from their folders instead.
 import type { ConnectivityService } from './connectivity/types';
-import { http } from './http';
+import type { DatePicker } from './datePicker/types';
+import type { TouchFeedback } from './feedback/types';
+import type { FontLoader } from './fonts/types';
 import type { HttpPlatform } from './http/types';
-import { keyValue } from './keyValue';
+import type { MakeBelowInert } from './inertBelow/types';
+import type { KeyboardChoice } from './keyboard/types';
 import type { KeyValueStore } from './keyValue/types';
-import { launcher } from './launcher';
-import { rootNavigator } from './navigator';
-import type { Navigator } from './navigator/types';
 import type { UrlLauncher } from './launcher/types';
-import { reportFiles } from './reports';
+import type { LoginLogo } from './logo/types';
+import type { RootNavigator } from './navigator/types';
+import type { ServiceRegistration } from './registration/types';
 import type { ReportFiles } from './reports/types';
-import { snackbars } from './snackbar';
 import type { SnackbarQueue } from './snackbar/types';
-import { nativeSplash } from './splash';
 import type { NativeSplash } from './splash/types';
-import { toast } from './toast';
+import type { SystemBack } from './systemBack/types';
 import type { ToastService } from './toast/types';
 
 export interface Platform {
   connectivity: ConnectivityService;
+  datePicker: DatePicker;
+  feedback: TouchFeedback;
+  fonts: FontLoader;
   http: HttpPlatform;
+  inertBelow: MakeBelowInert;
+  keyboard: KeyboardChoice;
   keyValue: KeyValueStore;
   launcher: UrlLauncher;
-  navigator: Navigator;
-  reportFiles: ReportFiles;
+  logo: LoginLogo;
+  navigator: RootNavigator;
   nativeSplash: NativeSplash;
+  /** The native services checked at start, in order. */
+  registrations: readonly ServiceRegistration[];
+  reportFiles: ReportFiles;
   snackbar: SnackbarQueue;
+  systemBack: SystemBack;
   toast: ToastService;
 }
 
-export const platform: Platform = {
-  connectivity,
-  http,
-  keyValue,
-  launcher,
-  navigator: rootNavigator,
-  reportFiles,
-  nativeSplash,
-  snackbar: snackbars,
-  toast,
-};
+export const platform = {} as Platform;
+
+/** Puts `services` in place of whatever `platform` held. */
+export function installPlatform(services: Platform): void {
+  Object.assign(platform, services);
+}

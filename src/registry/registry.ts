@@ -31,7 +31,7 @@ export class Registry {
     return this._currentRoute;
   }
 
-  /** Called by the app root once its initial bindings have run. */
+  /** Called once the app's initial bindings have run (`bindApp`). */
   enableRouteBoundDisposal(): void {
     this._routeBound = true;
   }

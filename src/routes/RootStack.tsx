@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
-import { Easing, Platform, type ViewStyle } from 'react-native';
+import { Easing } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
@@ -16,13 +16,13 @@ import { LoadingOverlay } from '../utlis/loaders/full_screen_loader';
 import { deferredScreen } from '../navigation/deferred';
 import { whenIdle } from '../navigation/idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
-import { navigationBecameReady, navigationRef, routeKeysInStack } from '../platform/navigator';
+import { platform } from '../platform';
 import { useTakeOverPageSplash } from '../navigation/pageSplash';
 import { scoped } from '../navigation/routeScope';
 import type { RootRoutes } from '../navigation/routes';
 import type { RouteName } from '../platform/navigator';
 import { RouteStatusBar, followRoute } from '../navigation/statusBar';
-import { followStack } from '../platform/systemBack';
+import { cardFill } from '../platform/pageScroll';
 
 const Stack = createStackNavigator<RootRoutes>();
 
@@ -40,11 +40,6 @@ const closing: TransitionSpec = {
 };
 const transitionSpec = { open: opening, close: closing };
 
-// On the web, a stack that fills the whole page lets its cards grow past the window so that the
-// document scrolls, but the app's document never scrolls: the card keeps the window's height
-// and each page scrolls inside it, at every window size, as on the phone.
-const cardFill: ViewStyle = Platform.select({ web: { flex: 1, overflow: 'hidden' }, default: {} });
-
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
   // Without a named animation the stack does not animate on the web; 'default' is what the
@@ -52,6 +47,7 @@ const pageOptions: StackNavigationOptions = {
   animation: 'default',
   transitionSpec,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // Each page scrolls inside its card, at every window size, as on the phone.
   cardStyle: cardFill,
 };
 
@@ -89,22 +85,24 @@ function prepareOtherScreens(): void {
 
 /** The root stack's own focused route, whatever a page nests below it. */
 function followFocusedRoute(): void {
-  const state = navigationRef.getRootState();
+  const state = platform.navigator.container.getRootState();
   const focused = state?.routes[state.index];
   if (focused) followRoute(focused.name as RouteName);
 }
 
 /** The route most recently pushed, or returned to, is the registry's current one. */
 function followCurrentRoute(): void {
-  const current = navigationRef.getCurrentRoute();
-  if (current && routeKeysInStack().has(current.key)) registry.setCurrentRoute(current.key);
+  const current = platform.navigator.container.getCurrentRoute();
+  if (current && platform.navigator.routeKeysInStack().has(current.key)) {
+    registry.setCurrentRoute(current.key);
+  }
 }
 
 function onReady(): void {
   followCurrentRoute();
   followFocusedRoute();
-  followStack();
-  navigationBecameReady();
+  platform.systemBack.followStack();
+  platform.navigator.becameReady();
   if (registry.isRegistered(SplashScreenController))
     registry.find(SplashScreenController).navigatorReady();
   prepareOtherScreens();
@@ -118,17 +116,18 @@ export function RootStack() {
       ? registry.find(SplashScreenController).firstRoute()
       : 'Splash',
   );
+  const [container] = useState(() => platform.navigator.container);
   const onStateChange = useCallback(() => {
     followCurrentRoute();
     followFocusedRoute();
-    followStack();
+    platform.systemBack.followStack();
   }, []);
 
   return (
     <>
       <RouteStatusBar />
       <NavigationContainer
-        ref={navigationRef}
+        ref={container}
         theme={theme}
         onReady={onReady}
         onStateChange={onStateChange}

@@ -1,6 +1,7 @@
-// The key-value store as the app sees it: loaded once per process into an in-memory view, so a
-// read right after an unawaited write sees the write.
+// The key-value store as the app sees it: loaded once into an in-memory view, so a read right
+// after an unawaited write sees the write.
 import { platform } from '../platform';
+import type { KeyValueStore } from '../platform/keyValue/types';
 
 /** The only two keys the app writes or reads. */
 export const sessionKeys = { login: 'Login', cnic: 'storecnic' } as const;
@@ -30,49 +31,60 @@ export class Storage {
   }
 }
 
-let loading: Promise<Storage> | null = null;
-let loaded: Storage | null = null;
+interface View {
+  loading: Promise<Storage> | null;
+  loaded: Storage | null;
+}
 
-function viewOf(entries: Record<string, unknown>): Storage {
-  loaded = new Storage(new Map(Object.entries(entries)));
-  return loaded;
+// One view per key-value store: the process has one, each test a fake of its own.
+const views = new WeakMap<KeyValueStore, View>();
+
+function currentView(): View {
+  const store = platform.keyValue;
+  let view = views.get(store);
+  if (!view) views.set(store, (view = { loading: null, loaded: null }));
+  return view;
+}
+
+function viewOf(view: View, entries: Record<string, unknown>): Storage {
+  view.loaded = new Storage(new Map(Object.entries(entries)));
+  return view.loaded;
 }
 
 /** The view read at once, where the platform reads its store so; null where it cannot. */
-function readNow(): Storage | null {
+function readNow(view: View): Storage | null {
   let entries: Record<string, unknown> | null = null;
   try {
     entries = platform.keyValue.loadAllNow();
   } catch {
     // Read the usual way instead.
   }
-  return entries ? viewOf(entries) : null;
+  return entries ? viewOf(view, entries) : null;
 }
 
 /** The store of this process; concurrent first requests share one load, a failed load is retried. */
 export function obtainStorage(): Promise<Storage> {
-  if (!loading) {
-    const now = readNow();
-    loading = now
+  const view = currentView();
+  if (!view.loading) {
+    const now = readNow(view);
+    view.loading = now
       ? Promise.resolve(now)
-      : platform.keyValue.loadAll().then(viewOf, (error: unknown) => {
-          loading = null;
-          throw error;
-        });
+      : platform.keyValue.loadAll().then(
+          (entries) => viewOf(view, entries),
+          (error: unknown) => {
+            view.loading = null;
+            throw error;
+          },
+        );
   }
-  return loading;
+  return view.loading;
 }
 
 /** The store's view now: loaded already, or read at once where the platform can; else null. */
 export function storageNow(): Storage | null {
-  if (!loading) void obtainStorage().catch(() => {});
-  return loaded;
-}
-
-/** Test support: forget the loaded view. */
-export function resetStorageForTests(): void {
-  loading = null;
-  loaded = null;
+  const view = currentView();
+  if (!view.loading) void obtainStorage().catch(() => {});
+  return view.loaded;
 }
 
 /** Session reads and writes, each as its caller performs it. */

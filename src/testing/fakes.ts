@@ -1,14 +1,18 @@
-// In-memory fakes of the platform contracts. The Jest setup puts a fresh set in place of the
-// platform services before each test; `platformFakes()` is the current set.
+// In-memory fakes of the platform contracts. The Jest setup puts a fresh set in `platform` before
+// each test; `platformFakes()` is the current set.
 import { act } from 'react';
 
-import { platform, type Platform } from '../platform';
+import { SnackbarStore } from '../notices/queue';
+import { installPlatform } from '../platform';
 import type { ConnectionType } from '../platform/connectivity/types';
+import { feedback } from '../platform/feedback';
 import type { HttpAnswer } from '../platform/http/types';
-import type { Navigator, RouteName } from '../platform/navigator/types';
-import { SnackbarStore } from '../platform/snackbar';
+import { keyboard } from '../platform/keyboard';
+import { loginLogo } from '../platform/logo';
+import { createRootNavigator } from '../platform/navigator';
+import type { RootNavigator, RouteName } from '../platform/navigator/types';
 import type { SnackbarRequest } from '../platform/snackbar/types';
-import { resetStorageForTests } from '../session/store';
+import { createSystemBack } from '../platform/systemBack';
 
 export class FakeKeyValue {
   entries = new Map<string, unknown>();
@@ -77,6 +81,33 @@ export class FakeConnectivity {
   }
 }
 
+/** Answers each pick with the next of `answers`, then with null (a cancelled dialog). */
+export class FakeDatePicker {
+  answers: (Date | null)[] = [];
+  picks = 0;
+  async pick(): Promise<Date | null> {
+    this.picks += 1;
+    return this.answers.shift() ?? null;
+  }
+}
+
+export class FakeFonts {
+  loads = 0;
+  load = (): void => {
+    this.loads += 1;
+  };
+}
+
+/** Counts the dialogs that made the pages below them inert, and the undos. */
+export class FakeInertBelow {
+  made = 0;
+  undone = 0;
+  readonly make = (): (() => void) => {
+    this.made += 1;
+    return () => (this.undone += 1);
+  };
+}
+
 export class FakeToast {
   shown: string[] = [];
   show(message: string): void {
@@ -132,15 +163,18 @@ export class FakeHttp {
 }
 
 /**
- * The app's navigator with each operation written to the effect log. It still navigates wherever
- * a navigation container is mounted, so a page test goes where the app goes; a controller test,
- * with none mounted, reads where it was sent.
+ * A navigator of the app's own kind, fresh for each test, with each operation written to the
+ * effect log. It still navigates wherever a navigation container is mounted, so a page test goes
+ * where the app goes; a controller test, with none mounted, reads where it was sent.
  */
-export class FakeNavigator implements Navigator {
-  constructor(
-    private readonly _real: Navigator,
-    private readonly _log: string[],
-  ) {}
+export class FakeNavigator implements RootNavigator {
+  private readonly _real = createRootNavigator();
+  readonly container = this._real.container;
+  constructor(private readonly _log: string[]) {}
+
+  becameReady = (): void => this._real.becameReady();
+  routesAbove = (): number => this._real.routesAbove();
+  routeKeysInStack = (): Set<string> => this._real.routeKeysInStack();
 
   push(name: RouteName): void {
     this._log.push(`push ${name}`);
@@ -188,6 +222,9 @@ export class FakeSnackbars extends SnackbarStore {
 }
 
 export interface FakePlatform {
+  datePicker: FakeDatePicker;
+  fonts: FakeFonts;
+  inertBelow: FakeInertBelow;
   http: FakeHttp;
   keyValue: FakeKeyValue;
   connectivity: FakeConnectivity;
@@ -201,39 +238,52 @@ export interface FakePlatform {
   log: string[];
 }
 
-const original: Platform = { ...platform };
 let current: FakePlatform | null = null;
 
-/** Puts fresh fakes in place of the platform services: the Jest setup does, before each test. */
+/** Puts fresh fakes in `platform`: the Jest setup does, before each test. */
 export function installFakePlatform(): FakePlatform {
-  current?.snackbar.reset();
-  resetStorageForTests();
+  current?.snackbar.clear();
   const splash = { held: 0, released: 0 };
   const log: string[] = [];
+  const navigator = new FakeNavigator(log);
   const fakes: FakePlatform = {
+    datePicker: new FakeDatePicker(),
+    fonts: new FakeFonts(),
+    inertBelow: new FakeInertBelow(),
     http: new FakeHttp(log),
     keyValue: new FakeKeyValue(),
     connectivity: new FakeConnectivity(),
     toast: new FakeToast(),
     reportFiles: new FakeReportFiles(),
     launcher: new FakeLauncher(),
-    navigator: new FakeNavigator(original.navigator, log),
+    navigator,
     snackbar: new FakeSnackbars(log),
     splash,
     log,
   };
-  Object.assign(platform, {
-    ...original,
-    http: fakes.http,
-    keyValue: fakes.keyValue,
+  installPlatform({
     connectivity: fakes.connectivity,
-    toast: fakes.toast,
-    reportFiles: fakes.reportFiles,
+    datePicker: fakes.datePicker,
+    fonts: fakes.fonts,
+    http: fakes.http,
+    inertBelow: fakes.inertBelow.make,
+    keyValue: fakes.keyValue,
     launcher: fakes.launcher,
-    navigator: fakes.navigator,
-    snackbar: fakes.snackbar,
+    navigator,
     nativeSplash: { hold: () => (splash.held += 1), release: () => (splash.released += 1) },
-  } satisfies Platform);
+    // No native module to look for.
+    registrations: [],
+    reportFiles: fakes.reportFiles,
+    snackbar: fakes.snackbar,
+    toast: fakes.toast,
+    // The phone's own: React Native's BackHandler, which a test drives with the device event as
+    // Android does, over this test's navigator.
+    systemBack: createSystemBack(navigator),
+    // Values with nothing to fake: the phone's own.
+    feedback,
+    keyboard,
+    logo: loginLogo,
+  });
   current = fakes;
   return fakes;
 }
@@ -249,7 +299,7 @@ export function platformFakes(): FakePlatform {
  * test left mounted hears the queue empty, so in a test that renders it happens inside act().
  */
 export function resetFakePlatform(): void {
-  const reset = () => current?.snackbar.reset();
+  const reset = () => current?.snackbar.clear();
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(reset);
   else reset();
 }

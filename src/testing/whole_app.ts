@@ -1,9 +1,9 @@
 // What every test that renders the whole app needs: the later screens already fetched (as they are
-// while the first screen shows), fresh fakes, registry and bindings, the fake clock, and a portal.
+// while the first screen shows), fresh fakes and registry, the fake clock, and a portal.
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { MyApp, resetBindingsForTests } from '../app';
+import { MyApp, bindApp } from '../app';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
 import { prepareLaterParts } from '../routes/later';
 import { registry } from '../registry/registry';
@@ -17,8 +17,9 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): WholeA
   const app = {
     async start(stored = {}) {
       for (const [key, value] of Object.entries(stored)) app.fakes.keyValue.entries.set(key, value);
-      // What `main` does before it starts the app root.
+      // What `main` does before it starts the app root, over the fakes.
       registry.put(new SplashScreenController());
+      bindApp();
       const view = render(createElement(MyApp));
       await settle();
       return view;
@@ -31,7 +32,6 @@ export function setUpWholeApp(portal: (url: string) => Promise<unknown>): WholeA
     jest.useFakeTimers();
     app.fakes = platformFakes();
     registry.reset();
-    resetBindingsForTests();
     app.fakes.http.answer = portal as FakeHttp['answer'];
   });
   afterEach(() => {

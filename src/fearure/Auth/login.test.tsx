@@ -9,7 +9,7 @@ import {
   keyboardShown,
   lowerHalf,
   type DisplayWindow,
-} from '../../common_widget/keyboard_test_events';
+} from '../../testing/keyboard_events';
 import { registry } from '../../registry/registry';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login';

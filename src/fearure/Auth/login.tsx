@@ -16,8 +16,8 @@ import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_textfield';
 import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
-import { fonts } from '../../platform/fonts';
-import { loginLogo } from '../../platform/logo';
+import { platform } from '../../platform';
+import { fonts } from '../../platform/fonts/families';
 import { useObservable } from '../../observable';
 import { useController } from '../../navigation/routeScope';
 import { colors, material } from '../../theme';
@@ -87,7 +87,7 @@ export function LoginView() {
       <Form formKey={controller.formKey}>
         <View style={{ height: 0.15 * w }} />
         <Image
-          source={loginLogo}
+          source={platform.logo}
           style={{ width: 0.5 * w, height: 0.5 * w }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -1,4 +1,4 @@
-import { WebViewController } from '../../platform/webview';
+import { WebViewController } from './web_view_controller';
 import { Controller } from '../../registry/registry';
 import { settings } from '../../settings';
 

@@ -197,6 +197,7 @@ describe('NetworkManager over NetInfo on Android', () => {
     // The queue of this module graph, the real one, with each request written down.
     const snackbarStore = new loaded.FakeSnackbars([]);
     loaded.platform.snackbar = snackbarStore;
+    loaded.platform.connectivity = loaded.connectivity;
     const warned = () =>
       snackbarStore.requests.filter((r) => r.title === 'No Internet Connection').length;
     loaded.registry.reset();

@@ -10,7 +10,12 @@
 // the module snaps a day outside its bounds back, before that the dialog confirms it. The phone's
 // zone may differ from the JS engine's, as Hermes keeps the zone it started in. The module keeps
 // one dialog fragment: an open call that finds it added only moves the day it shows.
-import { datePicker } from '.';
+import { createDatePicker } from '.';
+
+let datePicker = createDatePicker();
+beforeEach(() => {
+  datePicker = createDatePicker();
+});
 
 type Day = { year: number; month: number; day: number };
 

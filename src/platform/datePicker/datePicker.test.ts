@@ -1,5 +1,10 @@
-import { datePicker } from '.';
+import { createDatePicker } from '.';
 import { parseDayText } from './types';
+
+let datePicker = createDatePicker();
+beforeEach(() => {
+  datePicker = createDatePicker();
+});
 
 // The native dialog's stand-in from jest.setup.js.
 const nativeOpen: jest.Mock = jest.requireMock(

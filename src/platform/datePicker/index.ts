@@ -1,3 +1,4 @@
+// Android's date dialog; the web picks through the browser's date input (DateTarget.web.tsx).
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker/src/DateTimePickerAndroid';
 
 import { dayParts, firstPickableDay, lastPickableDay, type DatePicker } from './types';
@@ -29,28 +30,29 @@ function pickedDay(timestamp: number, utcOffsetMinutes: number): Date {
 // shows and is never answered, and the day picked goes to the first call. So while one call waits,
 // from either date button, another gets null at once; the dialog answers whenever it goes away
 // (picked, dismissed, or its activity destroyed), which frees the next.
-let waiting = false;
-
-export const datePicker = {
-  pick: () => {
-    if (waiting) return Promise.resolve(null);
-    waiting = true;
-    return new Promise<Date | null>((resolve) => {
-      const answer = (day: Date | null) => {
-        waiting = false;
-        resolve(day);
-      };
-      DateTimePickerAndroid.open({
-        value: new Date(),
-        minimumDate: noon(firstPickableDay),
-        maximumDate: noon(lastPickableDay),
-        mode: 'date',
-        // The picker keeps the time of `value`; only the day counts.
-        onValueChange: ({ nativeEvent }) =>
-          answer(pickedDay(nativeEvent.timestamp, nativeEvent.utcOffset)),
-        onDismiss: () => answer(null),
-        onError: () => answer(null),
+export function createDatePicker(): DatePicker {
+  let waiting = false;
+  return {
+    pick: () => {
+      if (waiting) return Promise.resolve(null);
+      waiting = true;
+      return new Promise<Date | null>((resolve) => {
+        const answer = (day: Date | null) => {
+          waiting = false;
+          resolve(day);
+        };
+        DateTimePickerAndroid.open({
+          value: new Date(),
+          minimumDate: noon(firstPickableDay),
+          maximumDate: noon(lastPickableDay),
+          mode: 'date',
+          // The picker keeps the time of `value`; only the day counts.
+          onValueChange: ({ nativeEvent }) =>
+            answer(pickedDay(nativeEvent.timestamp, nativeEvent.utcOffset)),
+          onDismiss: () => answer(null),
+          onError: () => answer(null),
+        });
       });
-    });
-  },
-} satisfies DatePicker;
+    },
+  };
+}

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 /** Asks the user for one calendar day. */
 export interface DatePicker {
   /**
@@ -12,6 +15,24 @@ export interface DateButtonProps {
   label: string;
   onPicked(day: Date): void;
   testID?: string;
+}
+
+/** The platform's part of a date button: what takes the tap and asks for the day. */
+export interface DateTargetProps extends DateButtonProps {
+  /** The button's place in its row. */
+  itemStyle: StyleProp<ViewStyle>;
+  /** The pill's look; `children` are drawn in it. */
+  pillStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** How each platform lays out a row of date buttons. */
+export interface DateRowLayout {
+  /** Whether the row measures itself to stack its buttons (else the layout engine wraps it). */
+  measured: boolean;
+  row: ViewStyle | null;
+  label: ((size: { labelEms: number }) => TextStyle) | null;
+  item(size: { leastWidth: number; margin: number }): ViewStyle;
 }
 
 export const firstPickableDay = { year: 2000, month: 1, day: 1 } as const;

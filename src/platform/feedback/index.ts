@@ -2,8 +2,6 @@
 import { darkRipple, ripple } from './ripples';
 import type { TouchFeedback } from './types';
 
-export { darkRipple, ripple } from './ripples';
-
 export const pressedStyle: TouchFeedback['pressedStyle'] = () => undefined;
 
-({ ripple, darkRipple, pressedStyle }) satisfies TouchFeedback;
+export const feedback: TouchFeedback = { ripple, darkRipple, pressedStyle };

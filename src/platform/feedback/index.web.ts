@@ -4,11 +4,9 @@ import type { ViewStyle } from 'react-native';
 import { darkRipple, ripple } from './ripples';
 import type { TouchFeedback } from './types';
 
-export { darkRipple, ripple } from './ripples';
-
 const pressedWeb: ViewStyle = { opacity: 0.7 };
 
 export const pressedStyle: TouchFeedback['pressedStyle'] = (pressed) =>
   pressed ? pressedWeb : undefined;
 
-({ ripple, darkRipple, pressedStyle }) satisfies TouchFeedback;
+export const feedback: TouchFeedback = { ripple, darkRipple, pressedStyle };

@@ -6,18 +6,11 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import type { Navigator } from './types';
+import type { RootNavigator, RootNavigatorRef } from './types';
 
-export type { Navigator, RouteName } from './types';
+export type { Navigator, RootNavigator, RouteName } from './types';
 
-/** Handed to the navigation container as its `ref`. */
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
-
-type StackState = NonNullable<ReturnType<typeof navigationRef.getRootState>>;
-
-function routes(): readonly { key: string; name: string }[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
-}
+type StackState = NonNullable<ReturnType<RootNavigatorRef['getRootState']>>;
 
 /** The pages rendered ahead of time, hidden, that no one has gone to yet. */
 function preparedRoutes(state: StackState | undefined): readonly { key: string; name: string }[] {
@@ -27,88 +20,96 @@ function preparedRoutes(state: StackState | undefined): readonly { key: string; 
   );
 }
 
-/** How many routes lie above the first page: what the back button can still close. */
-export function routesAbove(): number {
-  return Math.max(routes().length - 1, 0);
-}
+/** A navigator of its own, with its container ref: main() makes the app's one. */
+export function createRootNavigator(): RootNavigator {
+  const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const readyWaiters: (() => void)[] = [];
+  const replacingListeners = new Set<(leaving: readonly string[]) => void>();
 
-export function routeKeysInStack(): Set<string> {
-  return new Set(routes().map((r) => r.key));
-}
+  function routes(): readonly { key: string; name: string }[] {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  }
 
-const readyWaiters: (() => void)[] = [];
-const replacingListeners = new Set<(leaving: readonly string[]) => void>();
+  return {
+    container: navigationRef,
 
-/** Called by the container's `onReady`. */
-export function navigationBecameReady(): void {
-  for (const resolve of readyWaiters.splice(0)) resolve();
-}
+    becameReady() {
+      for (const resolve of readyWaiters.splice(0)) resolve();
+    },
 
-export const rootNavigator: Navigator = {
-  push(name) {
-    if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
-  },
+    routesAbove() {
+      return Math.max(routes().length - 1, 0);
+    },
 
-  back() {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-  },
+    routeKeysInStack() {
+      return new Set(routes().map((r) => r.key));
+    },
 
-  offAll(name) {
-    if (!navigationRef.isReady()) return;
-    const leaving = routes().map((r) => r.key);
-    for (const listener of replacingListeners) listener(leaving);
-    navigationRef.dispatch((state) => {
-      const prepared = preparedRoutes(state as StackState).find((r) => r.name === name);
-      // The prepared page keeps its key, and so everything it has drawn; the reset drops the rest.
-      return CommonActions.reset({
-        index: 0,
-        routes: [prepared ? { name, key: prepared.key } : { name }],
+    push(name) {
+      if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name));
+    },
+
+    back() {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+
+    offAll(name) {
+      if (!navigationRef.isReady()) return;
+      const leaving = routes().map((r) => r.key);
+      for (const listener of replacingListeners) listener(leaving);
+      navigationRef.dispatch((state) => {
+        const prepared = preparedRoutes(state as StackState).find((r) => r.name === name);
+        // The prepared page keeps its key, and so everything it has drawn; the reset drops the rest.
+        return CommonActions.reset({
+          index: 0,
+          routes: [prepared ? { name, key: prepared.key } : { name }],
+        });
       });
-    });
-  },
+    },
 
-  closeRoute(name) {
-    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-    const route = [...(state?.routes ?? [])].reverse().find((r) => r.name === name);
-    if (!state || !route) return false;
-    // The stack honours `source` only when the action names the stack as its target.
-    navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
-    return true;
-  },
+    closeRoute(name) {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      const route = [...(state?.routes ?? [])].reverse().find((r) => r.name === name);
+      if (!state || !route) return false;
+      // The stack honours `source` only when the action names the stack as its target.
+      navigationRef.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+      return true;
+    },
 
-  prepare(name) {
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name));
-  },
+    prepare(name) {
+      if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.preload(name));
+    },
 
-  dropPrepared() {
-    if (!navigationRef.isReady() || preparedRoutes(navigationRef.getRootState()).length === 0)
-      return;
-    navigationRef.dispatch((state) =>
-      CommonActions.reset({ ...(state as StackState), preloadedRoutes: [] } as StackState),
-    );
-  },
+    dropPrepared() {
+      if (!navigationRef.isReady() || preparedRoutes(navigationRef.getRootState()).length === 0)
+        return;
+      navigationRef.dispatch((state) =>
+        CommonActions.reset({ ...(state as StackState), preloadedRoutes: [] } as StackState),
+      );
+    },
 
-  currentRouteName() {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  },
+    currentRouteName() {
+      return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    },
 
-  stackRouteNames() {
-    return routes().map((r) => r.name);
-  },
+    stackRouteNames() {
+      return routes().map((r) => r.name);
+    },
 
-  currentNavigator() {
-    return navigationRef.current;
-  },
+    currentNavigator() {
+      return navigationRef.current;
+    },
 
-  whenReady() {
-    if (navigationRef.isReady()) return Promise.resolve();
-    return new Promise((resolve) => {
-      readyWaiters.push(resolve);
-    });
-  },
+    whenReady() {
+      if (navigationRef.isReady()) return Promise.resolve();
+      return new Promise((resolve) => {
+        readyWaiters.push(resolve);
+      });
+    },
 
-  onReplacing(listener) {
-    replacingListeners.add(listener);
-    return () => replacingListeners.delete(listener);
-  },
-};
+    onReplacing(listener) {
+      replacingListeners.add(listener);
+      return () => replacingListeners.delete(listener);
+    },
+  };
+}

@@ -1,3 +1,5 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
 /** A page of the root stack: the app declares them as React Navigation's `RootParamList`. */
 export type RouteName = Extract<keyof ReactNavigation.RootParamList, string>;
 
@@ -26,4 +28,18 @@ export interface Navigator {
   whenReady(): Promise<void>;
   /** Told the keys of the routes that leave, each time `offAll` replaces the stack. */
   onReplacing(listener: (leaving: readonly string[]) => void): () => void;
+}
+
+/** Handed to the navigation container as its `ref`. */
+export type RootNavigatorRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/** The navigator together with what the root stack and the route scopes tie to it. */
+export interface RootNavigator extends Navigator {
+  /** Handed to the navigation container as its `ref`. */
+  readonly container: RootNavigatorRef;
+  /** Called by the container's `onReady`. */
+  becameReady(): void;
+  /** How many routes lie above the first page: what the back button can still close. */
+  routesAbove(): number;
+  routeKeysInStack(): Set<string>;
 }

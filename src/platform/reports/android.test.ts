@@ -14,7 +14,7 @@ import { HomeController } from '../../fearure/controllers/home_controller';
 import { platform } from '../index';
 import { platformFakes } from '../../testing/fakes';
 import { installFakePortal } from '../../testing/home_portal';
-import { reportFiles } from './index';
+import { createReportFiles } from './index';
 
 jest.unmock('react-native/Libraries/AppState/AppState');
 
@@ -164,7 +164,10 @@ async function settle() {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
+let reportFiles = createReportFiles();
+
 beforeEach(() => {
+  reportFiles = createReportFiles();
   native.entries.clear();
   native.resetFolders();
   native.pending = [];

@@ -11,56 +11,59 @@ export interface FileOps {
   ls(path: string): Promise<string[]>;
 }
 
-let writes = 0;
-
-/** Temporary files of this process's writes that have not finished yet. */
-const inFlight = new Set<string>();
-
 /** A temporary name as `temporaryName` makes them: the target's name, a time stamp, a count. */
 const temporaryPattern = /^.+\.[0-9a-z]+-[0-9]+\.part$/;
 
-// Several reports share one file name and may be written at once on different threads: each write
-// gets a name of its own, beside the target so that the rename stays on one filesystem.
-function temporaryName(path: string): string {
-  writes += 1;
-  return `${path}.${Date.now().toString(36)}-${writes}.part`;
-}
-
 /**
- * Removes the temporary files that a process killed mid-write left behind. Those of writes still
- * running in this process are spared; a failure here never stops the write that asked.
+ * Replaces files over `fs`: writes the bytes beside the target and renames them over it, so a
+ * failed write keeps the previous report whole and, of writes that overlap, the last to finish
+ * stays; the temporary file is removed again on failure. One replacer serves the whole process.
  */
-async function removeStale(fs: FileOps, directory: string): Promise<void> {
-  let names: string[];
-  try {
-    names = await fs.ls(directory);
-  } catch {
-    return;
-  }
-  const stale = names
-    .filter((name) => temporaryPattern.test(name))
-    .map((name) => `${directory}/${name}`)
-    .filter((path) => !inFlight.has(path));
-  await Promise.all(stale.map((path) => fs.unlink(path).catch(() => {})));
-}
+export function createFileReplacer(
+  fs: FileOps,
+): (path: string, bytes: Uint8Array) => Promise<void> {
+  let writes = 0;
+  /** Temporary files of this replacer's writes that have not finished yet. */
+  const inFlight = new Set<string>();
 
-/**
- * Writes the bytes beside the target and renames them over it, so a failed write keeps the
- * previous report whole and, of writes that overlap, the last to finish stays; the temporary file
- * is removed again on failure.
- */
-export async function replaceFile(fs: FileOps, path: string, bytes: Uint8Array): Promise<void> {
-  const temporary = temporaryName(path);
-  // Marked before the directory is listed, so that no write's sweep can take this file.
-  inFlight.add(temporary);
-  try {
-    await removeStale(fs, path.slice(0, path.lastIndexOf('/')));
-    await fs.writeFile(temporary, bytesToBase64(bytes), 'base64');
-    await fs.mv(temporary, path);
-  } catch (error) {
-    await fs.unlink(temporary).catch(() => {});
-    throw error;
-  } finally {
-    inFlight.delete(temporary);
+  // Several reports share one file name and may be written at once on different threads: each
+  // write gets a name of its own, beside the target so that the rename stays on one filesystem.
+  function temporaryName(path: string): string {
+    writes += 1;
+    return `${path}.${Date.now().toString(36)}-${writes}.part`;
   }
+
+  /**
+   * Removes the temporary files that a process killed mid-write left behind. Those of writes
+   * still running are spared; a failure here never stops the write that asked.
+   */
+  async function removeStale(directory: string): Promise<void> {
+    let names: string[];
+    try {
+      names = await fs.ls(directory);
+    } catch {
+      return;
+    }
+    const stale = names
+      .filter((name) => temporaryPattern.test(name))
+      .map((name) => `${directory}/${name}`)
+      .filter((path) => !inFlight.has(path));
+    await Promise.all(stale.map((path) => fs.unlink(path).catch(() => {})));
+  }
+
+  return async (path, bytes) => {
+    const temporary = temporaryName(path);
+    // Marked before the directory is listed, so that no write's sweep can take this file.
+    inFlight.add(temporary);
+    try {
+      await removeStale(path.slice(0, path.lastIndexOf('/')));
+      await fs.writeFile(temporary, bytesToBase64(bytes), 'base64');
+      await fs.mv(temporary, path);
+    } catch (error) {
+      await fs.unlink(temporary).catch(() => {});
+      throw error;
+    } finally {
+      inFlight.delete(temporary);
+    }
+  };
 }

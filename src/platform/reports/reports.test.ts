@@ -1,5 +1,5 @@
 import { bytesToBase64 } from './base64';
-import { replaceFile, type FileOps } from './replace';
+import { createFileReplacer, type FileOps } from './replace';
 
 describe('bytesToBase64', () => {
   it.each([0, 1, 2, 3, 4, 5, 255, 256, 10_000])(
@@ -39,20 +39,20 @@ class MemoryFiles implements FileOps {
   }
 }
 
-describe('replaceFile', () => {
+describe('a file replacer', () => {
   const path = '/ext/files/Installment Plan 17.pdf';
   const previous = bytesToBase64(Uint8Array.from([1, 2, 3]));
 
   it('replaces the file with the new bytes and leaves nothing else behind', async () => {
     const fs = new MemoryFiles();
     fs.files.set(path, previous);
-    await replaceFile(fs, path, Uint8Array.from([9, 9, 9, 9]));
+    await createFileReplacer(fs)(path, Uint8Array.from([9, 9, 9, 9]));
     expect([...fs.files]).toEqual([[path, bytesToBase64(Uint8Array.from([9, 9, 9, 9]))]]);
   });
 
   it('creates the file when it is missing, empty bytes included', async () => {
     const fs = new MemoryFiles();
-    await replaceFile(fs, path, new Uint8Array());
+    await createFileReplacer(fs)(path, new Uint8Array());
     expect([...fs.files]).toEqual([[path, '']]);
   });
 
@@ -64,14 +64,14 @@ describe('replaceFile', () => {
     const fs = new MemoryFiles();
     fs.files.set(path, previous);
     fs[failure] = true;
-    await expect(replaceFile(fs, path, Uint8Array.from([9, 9, 9, 9]))).rejects.toThrow();
+    await expect(createFileReplacer(fs)(path, Uint8Array.from([9, 9, 9, 9]))).rejects.toThrow();
     expect([...fs.files]).toEqual(remaining.map((data) => [path, data]));
   });
 
   it('writes the report when its directory cannot be listed for the sweep', async () => {
     const fs = new MemoryFiles();
     fs.failList = true;
-    await replaceFile(fs, path, Uint8Array.from([9]));
+    await createFileReplacer(fs)(path, Uint8Array.from([9]));
     expect([...fs.files]).toEqual([[path, bytesToBase64(Uint8Array.from([9]))]]);
   });
 });

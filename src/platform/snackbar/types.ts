@@ -1,4 +1,6 @@
-// The app-wide snackbar queue's contract: one snackbar on screen at a time, in request order.
+// The app-wide snackbar queue's contract: one snackbar on screen at a time, in request order. The
+// app draws its snackbars itself on both platforms (notices/), but they are an effect the user
+// sees, reached through `platform` as the toasts are, so tests watch them with the others.
 
 export type SnackbarIcon = 'error' | 'success';
 export type SnackbarPosition = 'top' | 'bottom';

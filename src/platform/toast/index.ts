@@ -1,9 +1,8 @@
+// Android shows an app's toasts itself.
 import { ToastAndroid } from 'react-native';
 
-import type { ToastService } from './types';
+import type { SystemToast } from './types';
 
-export { ToastHost } from './ToastHost';
-
-export const toast = {
+export const systemToast: SystemToast = {
   show: (message) => ToastAndroid.show(message, ToastAndroid.SHORT),
-} satisfies ToastService;
+};

@@ -1,9 +1,4 @@
-// The browser has no toast of its own: the app root's ToastHost draws this one.
-import { toastStore } from './queue';
-import type { ToastService } from './types';
+// The browser has no toast of its own: the app draws its own (notices/ToastHost.tsx).
+import type { SystemToast } from './types';
 
-export { ToastHost } from './ToastHost';
-
-export const toast = {
-  show: (message) => toastStore.show(message),
-} satisfies ToastService;
+export const systemToast: SystemToast = null;

@@ -14,9 +14,9 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { platform } from '..';
 import { launcher } from '../launcher';
-import { WebViewController } from './controller';
+import { WebViewController } from '../../fearure/controllers/web_view_controller';
 import { WebViewHost } from './index';
-import * as policy from './policy';
+import * as policy from '../../fearure/controllers/web_link_policy';
 
 jest.unmock('react-native/Libraries/Linking/Linking');
 jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({

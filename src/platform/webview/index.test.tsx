@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { platformFakes, type FakePlatform } from '../../testing/fakes';
-import { WebViewController } from './controller';
+import { WebViewController } from '../../fearure/controllers/web_view_controller';
 import { WebViewHost, hardenedWebViewProps } from './index';
 
 const site = 'http://127.0.0.1:8787';

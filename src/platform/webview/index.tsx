@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { useObservable } from '../../observable';
-import { isWebAddress } from './policy';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
-export { WebViewController } from './controller';
+/** Whether the view may stay on a page it went to: a web page, never another app's address. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
 
 /** Set on every web view of the app; the library's defaults are looser for several of them. */
 export const hardenedWebViewProps = {

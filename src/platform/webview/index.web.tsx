@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useObservable } from '../../observable';
 import type { WebViewHost as WebViewHostType, WebViewHostProps } from './types';
 
-export { WebViewController } from './controller';
-
 export const WebViewHost = (({ controller, title, visible, testID }: WebViewHostProps) => {
   const request = useObservable(controller.request);
   if (request === null) return null;

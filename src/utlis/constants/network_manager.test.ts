@@ -14,12 +14,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   fakes = platformFakes();
   registry.reset();
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
   manager = registry.put(new NetworkManager());
 });
 
 afterEach(() => {
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
   jest.useRealTimers();
 });
 

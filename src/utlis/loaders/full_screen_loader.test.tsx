@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, DeviceEventEmitter, Text } from 'react-native';
 
-import { navigationRef, rootNavigator } from '../../platform/navigator';
+import { platform } from '../../platform';
 import type { RootRoutes } from '../../navigation/routes';
 import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar } from '../../notices/snackbar';
@@ -24,7 +24,7 @@ function Page() {
 function renderStack() {
   render(
     <>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={platform.navigator.container}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Login" component={Page} />
           <Stack.Screen
@@ -44,7 +44,7 @@ function renderStack() {
   );
 }
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const routeNames = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 // The later screens are fetched while the first one shows; here they are there from the start.
@@ -52,11 +52,11 @@ beforeAll(prepareLaterParts);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
 });
 
 afterEach(() => {
-  act(() => platformFakes().snackbar.reset());
+  act(() => platformFakes().snackbar.clear());
   jest.useRealTimers();
 });
 
@@ -69,7 +69,7 @@ it('opens over the page and closes again, leaving the page that was below', () =
   act(() => TFullScreenLoader.stopLoading());
   act(() => jest.runOnlyPendingTimers());
   expect(routeNames()).toEqual(['Login']);
-  expect(rootNavigator.currentRouteName()).toBe('Login');
+  expect(platform.navigator.currentRouteName()).toBe('Login');
   expect(screen.queryByText('Logging you in...')).toBeNull();
 });
 
@@ -84,7 +84,7 @@ it('closes at once when stopped in the same turn as it was opened', () => {
 
 it('does nothing when stopped with no overlay open', () => {
   renderStack();
-  act(() => navigationRef.navigate('AboutUs'));
+  act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.stopLoading());
   expect(routeNames()).toEqual(['Login', 'AboutUs']);
 });
@@ -92,14 +92,14 @@ it('does nothing when stopped with no overlay open', () => {
 it('closes only the overlay, even when something lies above it', () => {
   renderStack();
   act(() => TFullScreenLoader.openLoadingDialogue());
-  act(() => navigationRef.navigate('AboutUs'));
+  act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.stopLoading());
   expect(routeNames()).toEqual(['Login', 'AboutUs']);
 });
 
 it('ignores the back button while open, and gives it back once closed', () => {
   renderStack();
-  act(() => navigationRef.navigate('AboutUs'));
+  act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.openLoadingDialogue());
 
   pressBack();

@@ -86,11 +86,11 @@ const forms: Form[] = [
 
 beforeEach(() => {
   jest.useFakeTimers();
-  platformFakes().snackbar.reset();
+  platformFakes().snackbar.clear();
 });
 
 afterEach(() => {
-  act(() => platformFakes().snackbar.reset());
+  act(() => platformFakes().snackbar.clear());
   jest.useRealTimers();
 });
 

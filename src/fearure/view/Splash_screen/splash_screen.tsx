@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { fonts } from '../../../platform/fonts';
+import { fonts } from '../../../platform/fonts/families';
 import { colors, material } from '../../../theme';
 
 const logo = require('../../../../assets/img/app_logo.png');

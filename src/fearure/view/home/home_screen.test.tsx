@@ -7,7 +7,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { datePicker } from '../../../platform/datePicker';
 import { portalUrls } from '../../../portal';
 import { registry } from '../../../registry/registry';
 import { platformFakes, type FakePlatform } from '../../../testing/fakes';
@@ -231,14 +230,13 @@ describe('HomeScreen', () => {
 
   it('shows a picked day on its date button; cancelling changes nothing', async () => {
     await renderLoaded();
-    const pick = jest.spyOn(datePicker, 'pick').mockResolvedValueOnce(new Date(2024, 4, 10));
+    fakes.datePicker.answers = [new Date(2024, 4, 10), null];
     await act(async () => {
       fireEvent.press(screen.getByTestId('start-date-button'));
       await settle();
     });
     expect(screen.getByText('2024-05-10')).toBeTruthy();
 
-    pick.mockResolvedValueOnce(null);
     await act(async () => {
       fireEvent.press(screen.getByTestId('end-date-button'));
       await settle();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
-import { MyApp } from '../../../app';
-import { navigationRef } from '../../../platform/navigator';
+import { MyApp, bindApp } from '../../../app';
+import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { setUpWholeApp, silentPortal } from '../../../testing/whole_app';
 import { HomeController } from '../../controllers/home_controller';
@@ -10,7 +10,7 @@ import { SplashScreenController } from '../../controllers/splash_controller';
 
 const app = setUpWholeApp(silentPortal);
 
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const routeNames = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 const pass = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 /** The app signed in, its main page's controller registered, and the dialog opened. */
@@ -18,6 +18,7 @@ async function openDialog(): Promise<HomeController> {
   app.fakes.keyValue.entries.set('Login', true);
   app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
   registry.put(new SplashScreenController());
+  bindApp();
   render(<MyApp />);
   await pass();
   const controller = registry.put(new HomeController());

@@ -1,10 +1,11 @@
 // The sign-out confirmation: a Material dialog on its own transparent route above every screen.
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { darkRipple, pressedStyle, ripple } from '../../../common_widget/feedback';
+import { darkRipple, ripple } from '../../../common_widget/feedback';
 import { useScreenWidth } from '../../../common_widget/screen_width';
 import { useModalRoute } from '../../../navigation/modalRoute';
 import { platform } from '../../../platform';
+import { PillTarget, windowCover } from '../../../platform/dialog';
 import { registry } from '../../../registry/registry';
 import { material, textStyles } from '../../../theme';
 import { HomeController } from '../../controllers/home_controller';
@@ -61,16 +62,7 @@ export function LogoutDialog() {
   );
 }
 
-const web = Platform.OS === 'web';
-
-/** Makes the 40-high button a tap target 48 high on Android. */
-const pillSlop = { top: 4, bottom: 4 };
-
-/**
- * A Material button, a pill 40 high. Its tap target is 48 high: on Android by hitSlop, which keeps
- * the ripple in the pill; on the web, where hitSlop does not reach the page, by a clear box
- * around the pill that takes no room of its own.
- */
+/** A Material button, a pill 40 high with a tap target 48 high. */
 function DialogButton({
   testID,
   label,
@@ -82,33 +74,17 @@ function DialogButton({
   onPress: () => void;
   filled?: boolean;
 }) {
-  const pill = [styles.button, filled ? styles.filled : styles.outlined];
-  const text = (
-    <Text style={[styles.label, filled ? styles.filledLabel : styles.outlinedLabel]}>{label}</Text>
-  );
-  if (web) {
-    return (
-      <Pressable
-        testID={testID}
-        onPress={onPress}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.webTarget, pressedStyle(pressed)]}
-      >
-        <View style={pill}>{text}</View>
-      </Pressable>
-    );
-  }
   return (
-    <Pressable
+    <PillTarget
       testID={testID}
       onPress={onPress}
-      android_ripple={filled ? ripple : darkRipple}
-      accessibilityRole="button"
-      hitSlop={pillSlop}
-      style={pill}
+      ripple={filled ? ripple : darkRipple}
+      pillStyle={[styles.button, filled ? styles.filled : styles.outlined]}
     >
-      {text}
-    </Pressable>
+      <Text style={[styles.label, filled ? styles.filledLabel : styles.outlinedLabel]}>
+        {label}
+      </Text>
+    </PillTarget>
   );
 }
 
@@ -126,7 +102,7 @@ const styles = StyleSheet.create({
   // On the web the app may be a column in a wider window: the dimming covers the whole window.
   barrier: {
     backgroundColor: 'rgba(0,0,0,0.54)',
-    ...(web ? ({ position: 'fixed' } as unknown as ViewStyle) : null),
+    ...windowCover,
   },
   dialog: {
     maxWidth: 560,
@@ -144,7 +120,6 @@ const styles = StyleSheet.create({
     columnGap: 8,
     rowGap: 8,
   },
-  webTarget: { minHeight: 48, marginVertical: -4, justifyContent: 'center' },
   button: {
     minHeight: 40,
     minWidth: 48,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../../../app';
-import { navigationRef } from '../../../platform/navigator';
+import { MyApp, bindApp } from '../../../app';
+import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { settings } from '../../../settings';
 import { setUpWholeApp } from '../../../testing/whole_app';
@@ -65,13 +65,14 @@ describe('About Us from the Setting tab', () => {
     app.fakes.keyValue.entries.set('Login', true);
     app.fakes.keyValue.entries.set('storecnic', '35202-1234567-1');
     registry.put(new SplashScreenController());
+    bindApp();
     render(<MyApp />);
     await settle();
     fireEvent.press(screen.getByTestId('tab-setting'));
     await settle();
   }
 
-  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+  const stack = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 
   it('a double tap opens one About Us; back returns to More with Setting still highlighted', async () => {
     await onSettingTab();

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Dimensions, Image, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { MyApp } from '../../../app';
-import { rootNavigator } from '../../../platform/navigator';
+import { MyApp, bindApp } from '../../../app';
+import { platform } from '../../../platform';
 import { registry } from '../../../registry/registry';
 import { session } from '../../../session/store';
 import { setUpWholeApp } from '../../../testing/whole_app';
@@ -213,6 +213,7 @@ describe('MainTabView in the app', () => {
     app.fakes.keyValue.entries.set('Login', true);
     app.fakes.keyValue.entries.set('storecnic', cnic);
     registry.put(new SplashScreenController());
+    bindApp();
     const view = render(<MyApp />);
     await settle();
     return view;
@@ -251,7 +252,7 @@ describe('MainTabView in the app', () => {
 
     await act(async () => {
       await session.markSignedOut();
-      rootNavigator.offAll('Login');
+      platform.navigator.offAll('Login');
     });
     await settle();
     for (const close of closes) expect(close).toHaveBeenCalledTimes(1);
@@ -262,7 +263,7 @@ describe('MainTabView in the app', () => {
     expect(screen.queryByTestId('web-services')).toBeNull();
     await act(async () => {
       await session.markSignedIn('61101-7654321-9');
-      rootNavigator.offAll('MainTab');
+      platform.navigator.offAll('MainTab');
     });
     await settle();
     const nav = registry.find(NavBarController);

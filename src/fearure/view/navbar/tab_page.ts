@@ -1,6 +1,8 @@
 // What the tab view's pages share with its bottom bar: the round Home button rises from the bar
 // into the page above it.
-import { Platform, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { focusClearOfFoot } from '../../../platform/pageScroll';
 
 export const homeButtonSize = 60;
 /** How far the Home button rises above the bar: its middle lies on the bar's top edge. */
@@ -12,7 +14,4 @@ export const homeButtonRise = homeButtonSize / 2;
  * control that far clear of the page's foot too.
  */
 export const tabPageFoot = 20 + homeButtonRise;
-export const tabPageScroll: ViewStyle = Platform.select({
-  web: { scrollPaddingBottom: tabPageFoot } as ViewStyle,
-  default: {},
-});
+export const tabPageScroll: ViewStyle = focusClearOfFoot(tabPageFoot);

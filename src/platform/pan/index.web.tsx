@@ -1,8 +1,8 @@
-// The vertical drag of a snackbar card in a browser, from the DOM's own pointer events, so the web
-// build needs no gesture library.
+// A vertical drag in a browser, from the DOM's own pointer events, so the web build needs no
+// gesture library.
 import { cloneElement, useMemo } from 'react';
 
-import type { SwipeAreaProps } from './types';
+import type { PanAreaProps } from './types';
 
 interface Drag {
   pointer: number;
@@ -20,7 +20,7 @@ type PointerLike = {
 };
 
 /** Pointer handlers that follow one drag at a time. */
-function dragHandlers({ onMove, onEnd }: Pick<SwipeAreaProps, 'onMove' | 'onEnd'>) {
+function dragHandlers({ onMove, onEnd }: Pick<PanAreaProps, 'onMove' | 'onEnd'>) {
   let drag: Drag | null = null;
   const end = (e: PointerLike, cancelled: boolean) => {
     if (drag?.pointer !== e.pointerId) return;
@@ -48,8 +48,8 @@ function dragHandlers({ onMove, onEnd }: Pick<SwipeAreaProps, 'onMove' | 'onEnd'
   };
 }
 
-export function SwipeArea({ onMove, onEnd, children }: SwipeAreaProps) {
+export function PanArea({ onMove, onEnd, children }: PanAreaProps) {
   const handlers = useMemo(() => dragHandlers({ onMove, onEnd }), [onMove, onEnd]);
-  // The handlers go on the card itself: a wrapper would change what the card is placed against.
+  // The handlers go on the child itself: a wrapper would change what it is placed against.
   return cloneElement(children, handlers);
 }

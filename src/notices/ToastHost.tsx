@@ -1,13 +1,13 @@
-// The web build's toast: the message alone, white on black, near the bottom of the screen.
+// The toast the app draws itself: the message alone, white on black, near the bottom of the
+// screen. Where the platform shows its own toasts (Android), its queue stays empty.
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../theme';
-import { useToast } from './queue';
-import type { ToastHost as ToastHostType } from './types';
+import { colors } from '../theme';
+import { useToast, type ToastQueue } from './toast';
 
-export const ToastHost = (() => {
-  const toast = useToast();
+export function ToastHost({ toasts }: { toasts: ToastQueue }) {
+  const toast = useToast(toasts);
   const insets = useSafeAreaInsets();
   if (!toast) return null;
   return (
@@ -17,7 +17,7 @@ export const ToastHost = (() => {
       </View>
     </View>
   );
-}) satisfies ToastHostType;
+}
 
 const styles = StyleSheet.create({
   host: {

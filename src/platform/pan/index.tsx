@@ -1,19 +1,19 @@
-// The vertical drag of a snackbar card, through the native gesture system.
+// A vertical drag, through the native gesture system.
 import { useMemo } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import type { SwipeAreaProps } from './types';
+import type { PanAreaProps } from './types';
 
-export function SwipeArea({ onMove, onEnd, children }: SwipeAreaProps) {
+export function PanArea({ onMove, onEnd, testID, children }: PanAreaProps) {
   const pan = useMemo(
     () =>
       Gesture.Pan()
-        .withTestId('snackbar-swipe')
+        .withTestId(testID)
         .runOnJS(true)
         .activeOffsetY([-10, 10])
         .onUpdate((e) => onMove(e.translationY))
         .onEnd((e) => onEnd(e.translationY, e.velocityY)),
-    [onMove, onEnd],
+    [onMove, onEnd, testID],
   );
   return <GestureDetector gesture={pan}>{children}</GestureDetector>;
 }

@@ -1,10 +1,9 @@
-// The frosted layer behind a snackbar card: the browser blurs what lies below it.
+// The browser blurs what lies below any element: the target only lays out its children.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { BlurTargetProps, FrostProps } from './types';
+import type { BlurProps, BlurTargetProps } from './types';
 
-/** On the web any element can be blurred through, so this only lays out its children. */
-export function SnackbarBlurTarget({ style, children }: BlurTargetProps) {
+export function BlurTarget({ style, children }: BlurTargetProps) {
   return <View style={style}>{children}</View>;
 }
 
@@ -14,6 +13,6 @@ const blur = {
   WebkitBackdropFilter: 'blur(7px)',
 } as unknown as ViewStyle;
 
-export function Frost({ radius }: FrostProps) {
+export function Blur({ radius }: BlurProps) {
   return <View style={[StyleSheet.absoluteFill, blur, { borderRadius: radius }]} />;
 }

@@ -1,8 +1,10 @@
-// The web build's toast, queued as Android queues an app's toasts: one at a time, each for the
-// short length, the next after the one before has gone.
+// The toasts the app draws itself where the platform has none of its own (the browser), queued as
+// Android queues an app's toasts: one at a time, each for the short length, the next after the one
+// before has gone.
 import { useSyncExternalStore } from 'react';
 
-import { Observable } from '../../observable';
+import { Observable } from '../observable';
+import type { ToastService } from '../platform/toast/types';
 
 /** About Android's short toast. */
 export const toastMs = 2000;
@@ -15,7 +17,7 @@ export interface Toast {
   readonly message: string;
 }
 
-class ToastStore {
+export class ToastQueue implements ToastService {
   private readonly _state = new Observable<Toast | null>(null);
   private _waiting: Toast[] = [];
   private _timer: ReturnType<typeof setTimeout> | null = null;
@@ -37,8 +39,8 @@ class ToastStore {
     this._timer = next ? setTimeout(() => this._showNext(), toastMs) : null;
   }
 
-  /** Test support. */
-  reset(): void {
+  /** Forgets every toast and stops the clock. */
+  clear(): void {
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
     this._waiting = [];
@@ -46,8 +48,6 @@ class ToastStore {
   }
 }
 
-export const toastStore = new ToastStore();
-
-export function useToast(): Toast | null {
-  return useSyncExternalStore(toastStore.subscribe, toastStore.getState);
+export function useToast(queue: ToastQueue): Toast | null {
+  return useSyncExternalStore(queue.subscribe, queue.getState);
 }

@@ -1,19 +1,15 @@
 // The app's handle on one platform web view: the site it shows, what to load and whether scripts
-// may run. The host component (index.tsx / index.web.tsx) renders what it holds.
-import { platform } from '..';
+// may run. The platform's host (platform/webview) renders what it holds.
 import { Observable } from '../../observable';
-import { decideLink, originOf } from './policy';
+import { platform } from '../../platform';
+import type { JavaScriptMode, WebRequest, WebViewSource } from '../../platform/webview/types';
+import { decideLink, originOf } from './web_link_policy';
 
-export type JavaScriptMode = 'disabled' | 'unrestricted';
-
-export interface WebRequest {
-  readonly uri: string;
-  readonly method: 'GET';
-}
+export type { JavaScriptMode, WebRequest } from '../../platform/webview/types';
 
 export class WebViewRequestError extends Error {}
 
-export class WebViewController {
+export class WebViewController implements WebViewSource {
   /** The origin whose pages load in the view itself; other links leave it (on Android). */
   readonly siteOrigin: string;
   private _javaScriptMode: JavaScriptMode = 'disabled';

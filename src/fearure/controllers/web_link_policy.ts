@@ -16,11 +16,6 @@ export function originOf(url: string): string | null {
   return `${scheme}//${host}`;
 }
 
-/** Whether the view may stay on a page it went to: a web page, never another app's address. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
 export type LinkDecision = 'load' | 'external' | 'block';
 
 /** Pages of the site load in place; other web, mail and phone links go to their own apps. */

@@ -1,14 +1,15 @@
+// The web's date button target: the browser's own date input over the pill.
 import { useRef, type ChangeEvent, type CSSProperties } from 'react';
-import { View } from 'react-native';
+import { View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { DateButtonLabel, dateButtonStyles, useDateButtonItem } from './face';
 import {
   dateText,
   dayParts,
   firstPickableDay,
   lastPickableDay,
   parseDayText,
-  type DateButtonProps,
+  type DateRowLayout,
+  type DateTargetProps,
 } from './types';
 
 const min = dateText(dayParts(firstPickableDay));
@@ -30,10 +31,16 @@ const inputStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-/** A filled button whose click opens the browser's date picker; a chosen day goes to `onPicked`. */
-export function DateButton({ label, onPicked, testID }: DateButtonProps) {
+/** A click on the pill opens the browser's date picker; a chosen day goes to `onPicked`. */
+export function DateTarget({
+  label,
+  onPicked,
+  testID,
+  itemStyle,
+  pillStyle,
+  children,
+}: DateTargetProps) {
   const input = useRef<HTMLInputElement>(null);
-  const item = useDateButtonItem();
 
   const open = () => {
     const element = input.current;
@@ -55,10 +62,10 @@ export function DateButton({ label, onPicked, testID }: DateButtonProps) {
 
   return (
     // The input covers the whole tap target, which is larger than the pill it shows.
-    <View style={item} testID={testID}>
+    <View style={itemStyle} testID={testID}>
       {/* The input carries the same label for screen readers. */}
-      <View style={dateButtonStyles.pill} aria-hidden>
-        <DateButtonLabel label={label} />
+      <View style={pillStyle} aria-hidden>
+        {children}
       </View>
       <input
         ref={input}
@@ -74,3 +81,28 @@ export function DateButton({ label, onPicked, testID }: DateButtonProps) {
     </View>
   );
 }
+
+/**
+ * The browser lays the row out: a wrapping row whose items start from their least width (the
+ * label's, `auto`: so two go side by side as long as that fits) and grow no wider than their
+ * label on one line, the space left shared evenly; each item is the clear tap target around the
+ * pill, so the page's own text size counts.
+ */
+export const dateRowLayout: DateRowLayout = {
+  measured: false,
+  row: { flexWrap: 'wrap' },
+  label: ({ labelEms }) => ({ minWidth: `${labelEms}em` }) as unknown as TextStyle,
+  item: ({ margin }) =>
+    ({
+      flexBasis: 'min-content',
+      flexGrow: 1,
+      flexShrink: 1,
+      minWidth: 'auto',
+      maxWidth: 'max-content',
+      marginHorizontal: margin,
+      // 48 high for the pointer, and as high as the pill in the layout.
+      minHeight: 48,
+      marginVertical: -4,
+      justifyContent: 'center',
+    }) as unknown as ViewStyle,
+};

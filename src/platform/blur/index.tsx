@@ -1,19 +1,14 @@
-// The frosted layer behind a snackbar card. From Android 12 the content drawn inside the blur target
-// is blurred behind the card; below that, and without a target, the card shows its own translucent
-// colour alone.
+// Android's blur through expo-blur. From Android 12 what is drawn inside the blur target is blurred
+// behind the layer; below that, and without a target, the layer draws nothing, so what lies on it
+// shows its own translucent colour alone.
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { createRef, useEffect } from 'react';
-import { PixelRatio, Platform, StyleSheet, type View } from 'react-native';
+import { PixelRatio, Platform, StyleSheet } from 'react-native';
 
-import { Observable, useObservable } from '../../observable';
-import type { BlurTargetProps, FrostProps } from './types';
-
-const target = createRef<View>();
-const targetMounted = new Observable(false);
+import type { BlurProps, BlurTargetProps } from './types';
 
 // expo-blur hands its BlurView library the intensity over the reduction factor as a radius, which
 // that library multiplies by its scale factor (4) into a RenderEffect blur in device pixels; Android
-// draws a radius r as a Gaussian of sigma 0.57735 r + 0.5. The card's sigma of 7 is in logical
+// draws a radius r as a Gaussian of sigma 0.57735 r + 0.5. The sigma of 7 is in logical
 // pixels, so the radius follows the screen's density. The tint lays a white haze of alpha
 // 2.55 × intensity × 0.44, rounded down: with a reduction factor of 0.01 the intensity stays far
 // under 0.89, where that alpha is nothing, at any density a phone has. The library also lays its
@@ -32,28 +27,21 @@ function frostIntensity(density: number): number {
 // target (the app) into a bitmap before every frame.
 const blursNatively = () => Platform.OS === 'android' && Platform.Version >= 31;
 
-/** Wraps what the snackbars float over, so that their cards can blur it. */
-export function SnackbarBlurTarget({ style, children }: BlurTargetProps) {
-  useEffect(() => {
-    targetMounted.value = true;
-    return () => {
-      targetMounted.value = false;
-    };
-  }, []);
+/** Wraps what may be blurred through a `Blur` that names it. */
+export function BlurTarget({ targetRef, style, children }: BlurTargetProps) {
   return (
-    <BlurTargetView ref={target} style={style}>
+    <BlurTargetView ref={targetRef} style={style}>
       {children}
     </BlurTargetView>
   );
 }
 
-export function Frost({ radius }: FrostProps) {
-  const hasTarget = useObservable(targetMounted);
-  // Without a target expo-blur would paint a tint instead of a blur and change the card's colour.
-  if (!hasTarget || !blursNatively()) return null;
+export function Blur({ targetRef, radius }: BlurProps) {
+  // Without a target expo-blur would paint a tint instead of a blur and change the colour above.
+  if (!targetRef || !blursNatively()) return null;
   return (
     <BlurView
-      blurTarget={target}
+      blurTarget={targetRef}
       tint="default"
       intensity={frostIntensity(PixelRatio.get())}
       blurReductionFactor={blurReductionFactor}

@@ -1,10 +1,13 @@
 // The snackbar queue, the same on both platforms. The store's own clock decides every phase, so
-// the host only draws what the store says.
-import { Observable } from '../../observable';
-import { colors } from '../../theme';
-import type { Snackbar, SnackbarQueue, SnackbarRequest, SnackbarState } from './types';
-
-export type * from './types';
+// the host only draws what the store says. main() makes the app's one and puts it in `platform`.
+import { Observable } from '../observable';
+import type {
+  Snackbar,
+  SnackbarQueue,
+  SnackbarRequest,
+  SnackbarState,
+} from '../platform/snackbar/types';
+import { colors } from '../theme';
 
 export const slideMs = 1000;
 
@@ -48,8 +51,8 @@ export class SnackbarStore implements SnackbarQueue {
     return true;
   }
 
-  /** Test support: forget the queue and whatever is on screen. */
-  reset(): void {
+  /** Forgets the queue and whatever is on screen, and stops the clock. */
+  clear(): void {
     this._clearTimers();
     this._queue.length = 0;
     this._state.value = null;
@@ -85,5 +88,3 @@ export class SnackbarStore implements SnackbarQueue {
     this._timers = [];
   }
 }
-
-export const snackbars = new SnackbarStore();

@@ -1,22 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastHost } from './ToastHost.web';
-import { toast } from './index.web';
-import { maxWaitingToasts, toastMs, toastStore } from './queue';
+import { ToastHost } from './ToastHost';
+import { ToastQueue, maxWaitingToasts, toastMs } from './toast';
+
+let toast = new ToastQueue();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toastStore.reset();
+  toast = new ToastQueue();
 });
 
 afterEach(() => {
-  act(() => toastStore.reset());
+  act(() => toast.clear());
   jest.useRealTimers();
 });
 
-describe('the web toast', () => {
+describe('the toast the app draws itself (web)', () => {
   it('shows the message alone, white on black, for about two seconds', () => {
-    render(<ToastHost />);
+    render(<ToastHost toasts={toast} />);
     expect(screen.queryByTestId('toast')).toBeNull();
 
     act(() => toast.show('Downloading Report...'));
@@ -30,7 +31,7 @@ describe('the web toast', () => {
   });
 
   it('shows toasts one after another, each for its full time', () => {
-    render(<ToastHost />);
+    render(<ToastHost toasts={toast} />);
     act(() => toast.show('First'));
     act(() => jest.advanceTimersByTime(1500));
     act(() => toast.show('Second'));
@@ -48,10 +49,10 @@ describe('the web toast', () => {
   it('keeps five waiting and drops the oldest waiting one past that', () => {
     const shown: string[] = [];
     for (let n = 0; n <= maxWaitingToasts + 1; n += 1) toast.show(`Toast ${n}`);
-    for (let message = toastStore.getState()?.message; message;) {
+    for (let message = toast.getState()?.message; message;) {
       shown.push(message);
       jest.advanceTimersByTime(toastMs);
-      message = toastStore.getState()?.message;
+      message = toast.getState()?.message;
     }
     // Toast 0 went on screen at once; of the six that waited behind it, Toast 1 was the oldest.
     expect(shown).toEqual(['Toast 0', 'Toast 2', 'Toast 3', 'Toast 4', 'Toast 5', 'Toast 6']);

@@ -1,4 +1,4 @@
-import { decideLink, originOf } from './policy';
+import { decideLink, originOf } from './web_link_policy';
 
 describe('originOf', () => {
   it.each([

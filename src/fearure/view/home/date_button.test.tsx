@@ -3,8 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { DateButton } from './DateButton';
-import { DateButtonRow } from './face';
+import { DateButton, DateButtonRow } from './date_button';
 
 const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
 afterEach(() => Dimensions.set(initial));

@@ -1,0 +1,2 @@
+/** Whether an animation may run on the native driver: the web has none, and asking only warns. */
+export type NativeDriver = boolean;
