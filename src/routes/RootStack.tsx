@@ -4,8 +4,8 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
-import { Easing, Platform, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Easing, type ViewStyle } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
 import { SplashScreenController } from '../fearure/controllers/splash_controller';
@@ -17,7 +17,8 @@ import { deferredScreen } from '../navigation/deferred';
 import { whenIdle } from '../navigation/idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
 import { navigationBecameReady, navigationRef, routeKeysInStack } from '../platform/navigator';
-import { useTakeOverPageSplash } from '../navigation/pageSplash';
+import { firstPageDrawn, useTakeOverPageSplash } from '../navigation/pageSplash';
+import { useObservable } from '../observable';
 import { scoped } from '../navigation/routeScope';
 import type { RootRoutes } from '../navigation/routes';
 import type { RouteName } from '../platform/navigator';
@@ -42,8 +43,9 @@ const transitionSpec = { open: opening, close: closing };
 
 // On the web, a stack that fills the whole page lets its cards grow past the window so that the
 // document scrolls, but the app's document never scrolls: the card keeps the window's height
-// and each page scrolls inside it, at every window size, as on the phone.
-const cardFill: ViewStyle = Platform.select({ web: { flex: 1, overflow: 'hidden' }, default: {} });
+// and each page scrolls inside it, at every window size, as on the phone (where a card is
+// already the window's size, and draws nothing outside it).
+const cardFill: ViewStyle = { flex: 1, overflow: 'hidden' };
 
 const pageOptions: StackNavigationOptions = {
   headerShown: false,
@@ -78,7 +80,17 @@ const Splash = scoped<'Splash'>(SplashScreen);
 const Login = scoped<'Login'>(LoginView);
 const Loading = scoped<'Loading'>(LoadingOverlay);
 
-const MainTab = scoped<'MainTab'>(deferredScreen(mainTab));
+const DeferredMainTab = deferredScreen(mainTab);
+/** The tab view; once its part is there it is drawn whole, which the page's splash waits for. */
+function MainTabScreen() {
+  const ready = useObservable(mainTab.state).kind === 'ready';
+  useEffect(() => {
+    if (ready) firstPageDrawn('MainTab');
+  }, [ready]);
+  return <DeferredMainTab />;
+}
+
+const MainTab = scoped<'MainTab'>(MainTabScreen);
 const AboutUs = scoped<'AboutUs'>(deferredScreen(aboutUs));
 const Logout = scoped<'Logout'>(deferredScreen(logout));
 

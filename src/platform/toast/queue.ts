@@ -49,5 +49,5 @@ class ToastStore {
 export const toastStore = new ToastStore();
 
 export function useToast(): Toast | null {
-  return useSyncExternalStore(toastStore.subscribe, toastStore.getState);
+  return useSyncExternalStore(toastStore.subscribe, toastStore.getState, toastStore.getState);
 }
