@@ -78,8 +78,7 @@ module.exports = defineConfig([
     ignores: [
       'src/platform/**',
       ...tests,
-      // TEMPORARY: these two still branch; remove each entry once its file no longer does.
-      'src/navigation/pageSplash.ts',
+      // TEMPORARY: still branches; remove the entry once the file no longer does.
       'src/common_widget/fit_text.tsx',
     ],
     rules: platformBranchRules(),

@@ -15,6 +15,7 @@ import { Script } from 'node:vm';
 
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
+import { pageSplashCss } from './page-splash';
 import { configuredAddresses, writeWebPolicy } from './web-policy';
 
 /** V8's explicit compile hint for a whole script; it has to open the file. */
@@ -153,11 +154,13 @@ export function entryScript(html: string): string {
 // `subset:<font file>` that font cut down to the text of the page's own splash (#page-splash),
 // held in the page, `<!-- inline: <file> -->` stands for that SVG file's markup, and a
 // `<template data-export>` holds what only an export can give (on the development server it
-// stays inert).
+// stays inert) and `<!-- page-splash-style -->` stands for the splash's style, written from the
+// splash page's look (scripts/page-splash.ts).
 const assetRef = /asset:([^"')\s]+)/g;
 const subsetRef = /subset:([^"')\s]+)/g;
 const inlineRef = /<!-- inline: (\S+) -->/g;
 const exportOnly = /<template data-export>([\s\S]*?)<\/template>/g;
+const splashStyleRef = /<!-- page-splash-style -->/g;
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Markup of an SVG file for the page: without comments or the blanks between elements. */
@@ -222,7 +225,9 @@ export function namePageAssets(html: string, dir: string, projectRoot: string): 
     if (!existsSync(path.join(dir, url))) throw new Error(`the export has no ${url} (${file})`);
     return url;
   };
-  const page = html.replace(exportOnly, (_, body: string) => body);
+  const page = html
+    .replace(exportOnly, (_, body: string) => body)
+    .replace(splashStyleRef, () => `<style id="page-splash-style">${pageSplashCss()}</style>`);
   const text = page.includes('subset:') ? splashText(page) : '';
   return page
     .replace(inlineRef, (_, file: string) =>

@@ -73,8 +73,9 @@ describe('screens sized from the width', () => {
   it('the login logo is half the column, not half the window', () => {
     render(inColumn(<LoginView />));
     expect(StyleSheet.flatten(screen.getByLabelText('Castrelle logo').props.style)).toMatchObject({
-      width: 0.5 * column,
-      height: 0.5 * column,
+      // Half the page's width, which is the column's: laid out by the layout engine.
+      width: '50%',
+      aspectRatio: 1,
     });
   });
 

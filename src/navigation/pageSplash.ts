@@ -1,86 +1,104 @@
-// The web page's own splash, painted by index.html before any script runs, and its handover to
-// the app's first page.
+// The handover from the web page's own splash (painted by index.html before any script runs) to
+// the app's first page. It is told by events, never by looking at what is drawn: the stack routed
+// to its first page, that page's word that it is drawn whole (the login page: its logo loaded; the
+// tab view: its part there), and the fonts in. The splash goes in the next frame, or when the
+// time limit runs out, whichever comes first.
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { platform } from '../platform';
+import type { RouteName } from '../platform/navigator/types';
+import type { PageSplash } from '../platform/splash/types';
+import { Controller, registry } from '../registry/registry';
 
 /** The longest the page's splash waits: as long as a browser hides a text whose font is late. */
-const pageSplashWaitMs = 3000;
-let pageSplashTaken = false;
+export const pageSplashWaitMs = 3000;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
-/** Resolves once the root stack's focused page is another one than the splash page. */
-function whenRouted(): Promise<void> {
+/** Resolves with the first page the root stack shows other than the splash page. */
+function whenRouted(): Promise<RouteName> {
   return new Promise((resolve) => {
     const check = () => {
       const name = platform.navigator.currentRouteName();
       if (name === undefined || name === 'Splash') return;
       unsubscribe();
-      resolve();
+      resolve(name as RouteName);
     };
     const unsubscribe = platform.navigator.container.addListener('state', check);
     check();
   });
 }
 
-/**
- * Whether everything in `root` that shows is drawn as it will stay: no part still coming (its
- * page says it is busy), no image still loading, no text whose font is still loading. A page
- * drawn ahead of time lies hidden, and does not count.
- */
-function drawnInFull(root: Element): boolean {
-  const shown = (el: Element) => el.checkVisibility();
-  if ([...root.querySelectorAll('[aria-busy="true"]')].some(shown)) return false;
-  if ([...root.querySelectorAll('img')].some((image) => !image.complete && shown(image))) {
-    return false;
-  }
-  const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
-    const text = node.textContent?.trim();
-    if (!text || !node.parentElement || !shown(node.parentElement)) continue;
-    const style = getComputedStyle(node.parentElement);
-    const font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    if (!document.fonts.check(font, text)) return false;
-  }
-  return true;
+/** One promise made at once and settled later, by whoever has the news. */
+function signal(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => {};
+  const promise = new Promise<void>((resolve) => (settle = resolve));
+  return { promise, settle };
 }
 
-let firstPageShown: () => void = () => {};
-const pageShown = new Promise<void>((resolve) => (firstPageShown = resolve));
+/** The handover's state, one for the app: the pages' word that they are drawn, and its end. */
+export class PageSplashHandover extends Controller {
+  private readonly _drawn = new Map<RouteName, ReturnType<typeof signal>>();
+  private readonly _shown = signal();
+  private _started = false;
 
-/** Resolves once the first page is shown: at once where no page splash lies over it (Android). */
-export function whenFirstPageShown(): Promise<void> {
-  const covered = Platform.OS === 'web' && document.getElementById('page-splash') !== null;
-  return covered ? pageShown : Promise.resolve();
+  private _drawnSignal(route: RouteName) {
+    let s = this._drawn.get(route);
+    if (!s) this._drawn.set(route, (s = signal()));
+    return s;
+  }
+
+  /**
+   * A page that can be the first tells the handover it is drawn whole: its images loaded, its
+   * content there. Drawn ahead of time under another page, it changes nothing.
+   */
+  firstPageDrawn(route: RouteName): void {
+    this._drawnSignal(route).settle();
+  }
+
+  /** Resolves once the first page is shown: at once where no page splash lies over it (Android). */
+  whenFirstPageShown(): Promise<void> {
+    return this._started || platform.pageSplash.covering()
+      ? this._shown.promise
+      : Promise.resolve();
+  }
+
+  /** Starts the handover, once, where a page splash lies over the app. */
+  start(): void {
+    if (this._started || !platform.pageSplash.covering()) return;
+    this._started = true;
+    void handOver(
+      platform.pageSplash,
+      whenRouted(),
+      (route) => this._drawnSignal(route).promise,
+      pageSplashWaitMs,
+    ).then(this._shown.settle);
+  }
+}
+
+/** The app's handover, registered for good on first use. */
+export function pageSplashHandover(): PageSplashHandover {
+  return registry.isRegistered(PageSplashHandover)
+    ? registry.find(PageSplashHandover)
+    : registry.put(new PageSplashHandover(), null);
 }
 
 /**
- * On the web, index.html paints the splash page's look before any script runs, over the app. The
- * app takes it away once its first page is another one and all it draws is drawn in full, two
- * frames running (the splash page too while it slides away, until it is gone), so that what shows
- * goes from the brand to finished pages only: their logos in, no text in a fallback font.
+ * Takes `splash` away at the first frame the first page is drawn whole: once the stack has
+ * routed to it, it has said it is drawn and the fonts are in (the splash page too, where it slides
+ * away, is then under it); or once `limitMs` have passed: whatever goes wrong in the waiting, the
+ * app shows.
  */
+export function handOver(
+  splash: PageSplash,
+  routed: Promise<RouteName>,
+  drawnOf: (route: RouteName) => Promise<void>,
+  limitMs: number,
+): Promise<void> {
+  const ready = routed.then(drawnOf).then(() => splash.whenFontsIn());
+  const late = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  return Promise.race([ready.catch(() => {}), late]).then(() => splash.takeAway());
+}
+
+/** The app root's part: hands the page's splash over to the first page. */
 export function useTakeOverPageSplash(): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || pageSplashTaken) return;
-    pageSplashTaken = true;
-    const cover = document.getElementById('page-splash');
-    const root = document.getElementById('root');
-    if (!cover || !root) return;
-    const painted = async () => {
-      await whenRouted();
-      for (let still = 0; still < 2;) {
-        await nextFrame();
-        still = drawnInFull(root) ? still + 1 : 0;
-      }
-    };
-    const late = new Promise<void>((resolve) => setTimeout(resolve, pageSplashWaitMs));
-    // Whatever goes wrong in the watching, the app shows.
-    void Promise.race([painted().catch(() => {}), late]).then(() => {
-      cover.remove();
-      firstPageShown();
-    });
-  }, []);
+  useEffect(() => pageSplashHandover().start(), []);
 }

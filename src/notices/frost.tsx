@@ -60,9 +60,7 @@ const never = () => () => {};
 /** The frost behind a card of corner radius `radius`. */
 export function Frost({ radius }: { radius: number }) {
   const link = useContext(FrostContext);
-  const hasTarget = useSyncExternalStore(
-    link?.mounted.subscribe ?? never,
-    () => link?.mounted.value ?? false,
-  );
+  const mounted = () => link?.mounted.value ?? false;
+  const hasTarget = useSyncExternalStore(link?.mounted.subscribe ?? never, mounted, mounted);
   return <Blur targetRef={hasTarget && link ? link.target : null} radius={radius} />;
 }

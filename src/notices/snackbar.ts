@@ -15,5 +15,5 @@ export function showSnackbar(request: SnackbarRequest): void {
 /** The snackbar on screen, if any, and its phase. */
 export function useSnackbarState(): SnackbarState | null {
   const queue = platform.snackbar;
-  return useSyncExternalStore(queue.subscribe, queue.getState);
+  return useSyncExternalStore(queue.subscribe, queue.getState, queue.getState);
 }

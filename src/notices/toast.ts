@@ -49,5 +49,5 @@ export class ToastQueue implements ToastService {
 }
 
 export function useToast(queue: ToastQueue): Toast | null {
-  return useSyncExternalStore(queue.subscribe, queue.getState);
+  return useSyncExternalStore(queue.subscribe, queue.getState, queue.getState);
 }

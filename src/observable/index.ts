@@ -39,7 +39,12 @@ export class Observable<T> {
   }
 }
 
-/** Reads an observable and re-renders the calling component when it changes. */
+/**
+ * Reads an observable and re-renders the calling component when it changes. The value read is
+ * the server's too: a page drawn ahead on the server (the web's first paint) and hydrated then
+ * reads the same value, with no second render of the whole root.
+ */
 export function useObservable<T>(observable: Observable<T>): T {
-  return useSyncExternalStore(observable.subscribe, () => observable.value);
+  const read = () => observable.value;
+  return useSyncExternalStore(observable.subscribe, read, read);
 }

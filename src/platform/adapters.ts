@@ -14,7 +14,7 @@ import { loginLogo } from './logo';
 import { createRootNavigator } from './navigator';
 import { serviceRegistrations } from './registration';
 import { createReportFiles } from './reports';
-import { nativeSplash } from './splash';
+import { nativeSplash, pageSplash } from './splash';
 import { createSystemBack } from './systemBack';
 
 /** Everything of `platform` but the notices, which the app draws itself. */
@@ -35,6 +35,7 @@ export function createAdapters(): Adapters {
     logo: loginLogo,
     navigator,
     nativeSplash,
+    pageSplash,
     registrations: serviceRegistrations,
     reportFiles: createReportFiles(),
     systemBack: createSystemBack(navigator),

@@ -17,7 +17,7 @@ import type { RootNavigator } from './navigator/types';
 import type { ServiceRegistration } from './registration/types';
 import type { ReportFiles } from './reports/types';
 import type { SnackbarQueue } from './snackbar/types';
-import type { NativeSplash } from './splash/types';
+import type { NativeSplash, PageSplash } from './splash/types';
 import type { SystemBack } from './systemBack/types';
 import type { ToastService } from './toast/types';
 
@@ -34,6 +34,8 @@ export interface Platform {
   logo: LoginLogo;
   navigator: RootNavigator;
   nativeSplash: NativeSplash;
+  /** The web page's own splash over the app, painted before any script runs. */
+  pageSplash: PageSplash;
   /** The native services checked at start, in order. */
   registrations: readonly ServiceRegistration[];
   reportFiles: ReportFiles;

@@ -4,7 +4,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Easing } from 'react-native';
 
 import { LoginView } from '../fearure/Auth/login';
@@ -17,7 +17,8 @@ import { deferredScreen } from '../navigation/deferred';
 import { whenIdle } from '../navigation/idle';
 import { aboutUs, logout, mainTab, prepareLaterParts } from './later';
 import { platform } from '../platform';
-import { useTakeOverPageSplash } from '../navigation/pageSplash';
+import { pageSplashHandover, useTakeOverPageSplash } from '../navigation/pageSplash';
+import { useObservable } from '../observable';
 import { scoped } from '../navigation/routeScope';
 import type { RootRoutes } from '../navigation/routes';
 import type { RouteName } from '../platform/navigator';
@@ -74,7 +75,17 @@ const Splash = scoped<'Splash'>(SplashScreen);
 const Login = scoped<'Login'>(LoginView);
 const Loading = scoped<'Loading'>(LoadingOverlay);
 
-const MainTab = scoped<'MainTab'>(deferredScreen(mainTab));
+const DeferredMainTab = deferredScreen(mainTab);
+/** The tab view; once its part is there it is drawn whole, which the page's splash waits for. */
+function MainTabScreen() {
+  const ready = useObservable(mainTab.state).kind === 'ready';
+  useEffect(() => {
+    if (ready) pageSplashHandover().firstPageDrawn('MainTab');
+  }, [ready]);
+  return <DeferredMainTab />;
+}
+
+const MainTab = scoped<'MainTab'>(MainTabScreen);
 const AboutUs = scoped<'AboutUs'>(deferredScreen(aboutUs));
 const Logout = scoped<'Logout'>(deferredScreen(logout));
 

@@ -271,6 +271,12 @@ export function installFakePlatform(): FakePlatform {
     launcher: fakes.launcher,
     navigator,
     nativeSplash: { hold: () => (splash.held += 1), release: () => (splash.released += 1) },
+    // As on the phone: no page splash lies over the app.
+    pageSplash: {
+      covering: () => false,
+      whenFontsIn: () => Promise.resolve(),
+      takeAway: () => Promise.resolve(),
+    },
     // No native module to look for.
     registrations: [],
     reportFiles: fakes.reportFiles,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, ScrollView, StyleSheet, TextInput } from 'react-native';
+import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -114,10 +114,11 @@ describe('LoginView with the keyboard and the system bars', () => {
       </SafeAreaProvider>,
     );
     const page = screen.getByTestId('login-page');
-    const layout = (target: ReturnType<typeof screen.getByTestId>, rect: object) =>
-      fireEvent(target, 'layout', { nativeEvent: { layout: rect } });
-    layout(page, frame);
-    layout(screen.getByTestId('login-fields'), fields);
+    // The fields are measured in the page's content when the keyboard comes, never laid out first.
+    const block = screen.UNSAFE_getAllByType(View).find((v) => v.props.testID === 'login-fields')!;
+    block.instance.measureLayout = (_to: unknown, done: (...rect: number[]) => void) =>
+      done(fields.x, fields.y, fields.width, fields.height);
+    screen.UNSAFE_getByType(ScrollView).props.innerViewRef.current ??= {};
     const scrollTo = screen.UNSAFE_getByType(ScrollView).instance.scrollTo as jest.Mock;
     scrollTo.mockClear();
     return { page, scrollTo };

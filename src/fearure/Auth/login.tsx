@@ -1,16 +1,15 @@
 import { MaterialIcons } from '../../platform/icons';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
-  Dimensions,
   Image,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type LayoutRectangle,
+  type ImageRequireSource,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton, RoundButtonType } from '../../common_widget/round_button';
 import { FieldButton, Form, RoundTextfield } from '../../common_widget/round_textfield';
@@ -19,6 +18,7 @@ import { useScreenWidth } from '../../common_widget/screen_width';
 import { platform } from '../../platform';
 import { fonts } from '../../platform/fonts/families';
 import { useObservable } from '../../observable';
+import { pageSplashHandover } from '../../navigation/pageSplash';
 import { useController } from '../../navigation/routeScope';
 import { colors, material } from '../../theme';
 import { LoginController } from '../controllers/login_controller';
@@ -40,11 +40,10 @@ export function LoginView() {
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const content = useRef<View>(null);
-  const [pageHeight, setPageHeight] = useState(0);
-  const fields = useRef<LayoutRectangle | null>(null);
-  // The page spans the window, so it loses to the keyboard what the window does, and the
-  // keyboard's top edge on the page is that far above the page's bottom.
-  const height = pageHeight || Dimensions.get('window').height;
+  const fields = useRef<View>(null);
+  // The page spans the window (the safe area's frame), so it loses to the keyboard what the
+  // window does, and the keyboard's top edge on the page is that far above the page's bottom.
+  const { height } = useSafeAreaFrame();
   const keyboardCover = useKeyboardCover(height);
   const keyboardTop = keyboardCover > 0 ? height - keyboardCover : null;
   const bottomInset = Math.max(insets.bottom, keyboardCover);
@@ -52,21 +51,24 @@ export function LoginView() {
 
   // With the keyboard up, the fields and the Login button scroll into the space above it; where
   // they do not all fit, the field being typed in does.
+  // The fields are measured only then, never laid out just to be measured.
   const keepAboveKeyboard = useCallback(() => {
-    const block = fields.current;
-    if (keyboardTop === null || block === null) return;
-    const end = block.y + block.height + gapBelowButton;
-    if (end - block.y <= keyboardTop - insets.top) {
-      scroll.current?.scrollTo({ y: Math.max(0, end - keyboardTop), animated: true });
-      return;
-    }
-    // Not the scroll view's own scroll to the keyboard: that takes the keyboard's top on the
-    // display, which in the lower window of a split screen lies below the whole page.
-    const input = TextInput.State.currentlyFocusedInput();
-    if (!input || !content.current) return;
-    input.measureLayout(content.current, (_x, fieldY, _width, fieldHeight) => {
-      const y = Math.max(0, fieldY + fieldHeight + fieldClearance - keyboardTop);
-      scroll.current?.scrollTo({ y, animated: true });
+    const page = content.current;
+    if (keyboardTop === null || !fields.current || !page) return;
+    fields.current.measureLayout(page, (_x, blockY, _width, blockHeight) => {
+      const end = blockY + blockHeight + gapBelowButton;
+      if (blockHeight + gapBelowButton <= keyboardTop - insets.top) {
+        scroll.current?.scrollTo({ y: Math.max(0, end - keyboardTop), animated: true });
+        return;
+      }
+      // Not the scroll view's own scroll to the keyboard: that takes the keyboard's top on the
+      // display, which in the lower window of a split screen lies below the whole page.
+      const input = TextInput.State.currentlyFocusedInput();
+      if (!input) return;
+      input.measureLayout(page, (_fx, fieldY, _fw, fieldHeight) => {
+        const y = Math.max(0, fieldY + fieldHeight + fieldClearance - keyboardTop);
+        scroll.current?.scrollTo({ y, animated: true });
+      });
     });
   }, [keyboardTop, gapBelowButton, insets.top]);
   useEffect(keepAboveKeyboard, [keepAboveKeyboard]);
@@ -80,35 +82,35 @@ export function LoginView() {
       style={styles.page}
       contentContainerStyle={[styles.content, { paddingBottom: margin + bottomInset }]}
       keyboardShouldPersistTaps="handled"
-      onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
-      // The keyboard's inset has been laid out, so the content can now scroll that far.
-      onContentSizeChange={keepAboveKeyboard}
+      // The keyboard's inset has been laid out, so the content can now scroll that far. Only
+      // while the keyboard is up: on the web, a size watch is a layout measured each time.
+      onContentSizeChange={keyboardTop === null ? undefined : keepAboveKeyboard}
     >
       <Form formKey={controller.formKey}>
-        <View style={{ height: 0.15 * w }} />
+        {/* Sizes are shares of the screen's width, laid out by the layout engine itself (a
+            padding's percentage is of the width): the page is right at any width it is drawn at,
+            and nothing is measured first. */}
+        <View style={styles.gap15} />
         <Image
           source={platform.logo}
-          style={{ width: 0.5 * w, height: 0.5 * w }}
+          // Drawn from the first render on, so the page's markup holds it before any script.
+          defaultSource={platform.logo as ImageRequireSource}
+          style={styles.logo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessible
           accessibilityLabel="Castrelle logo"
+          onLoadEnd={() => pageSplashHandover().firstPageDrawn('Login')}
         />
         <Text style={styles.brand} accessibilityRole="header">
           Castrelle
         </Text>
-        <View style={{ height: 0.1 * w }} />
+        <View style={styles.gap10} />
         <Text style={styles.tagline}>
           {'Step Into a World of Endless Opportunities\nYour Success Begins Here at Castrelle.'}
         </Text>
-        <View style={{ height: 0.1 * w }} />
-        <View
-          testID="login-fields"
-          style={styles.fields}
-          onLayout={(e) => {
-            fields.current = e.nativeEvent.layout;
-          }}
-        >
+        <View style={styles.gap10} />
+        <View ref={fields} testID="login-fields" style={styles.fields}>
           <RoundTextfield
             testID="cnic-input"
             hint="Enter Cnic"
@@ -122,10 +124,10 @@ export function LoginView() {
           />
           <View style={styles.gap25} />
           <PasswordField controller={controller} />
-          <View style={{ height: 0.1 * w }} />
+          <View style={styles.gap10InFields} />
           <LoginButton controller={controller} />
         </View>
-        <View style={{ height: gapBelowButton }} />
+        <View style={styles.gap10} />
       </Form>
     </ScrollView>
   );
@@ -195,16 +197,30 @@ const fieldIconWidth = 15;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
-  content: { padding: margin, alignItems: 'center', flexGrow: 1 },
-  fields: { alignSelf: 'stretch' },
+  // No side padding: the shares below are of the whole screen's width.
+  content: { paddingTop: margin, alignItems: 'center', flexGrow: 1 },
+  gap15: { paddingTop: '15%' },
+  gap10: { paddingTop: '10%' },
+  // A tenth of the screen's width inside the fields, which lie a margin in on each side.
+  gap10InFields: { paddingTop: '10%', paddingBottom: 0.1 * 2 * margin },
+  // 'auto' in place of the asset's own height, which the web's image would take.
+  logo: { width: '50%', height: 'auto', aspectRatio: 1 },
+  fields: { alignSelf: 'stretch', marginHorizontal: margin },
   brand: {
+    marginHorizontal: margin,
     color: colors.primaryColor,
     fontSize: 40,
     fontWeight: '700',
     fontFamily: fonts.dancingScriptBold,
     textAlign: 'center',
   },
-  tagline: { color: colors.primaryColor, fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  tagline: {
+    marginHorizontal: margin,
+    color: colors.primaryColor,
+    fontSize: 13,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   gap25: { height: 25 },
   iconBox: {
     width: fieldIconWidth,

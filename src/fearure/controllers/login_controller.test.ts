@@ -30,7 +30,11 @@ beforeEach(async () => {
   fakes.http.answer = fetchMock;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // Its tab view drawn ahead waits on a timer, which must not reach the next test's fakes.
+  if (registry.isRegistered(LoginController)) registry.find(LoginController).onClose();
+  jest.restoreAllMocks();
+});
 
 /** What the controller asked of the tab view drawn ahead of time. */
 const prepared = () => fakes.log.filter((entry) => /^(prepare|dropPrepared)\b/.test(entry));

@@ -1,6 +1,6 @@
 import { FormKey, TextEditingController } from '../../common_widget/form';
 import { whenIdle } from '../../navigation/idle';
-import { whenFirstPageShown } from '../../navigation/pageSplash';
+import { pageSplashHandover } from '../../navigation/pageSplash';
 import { showSnackbar } from '../../notices/snackbar';
 import { platform } from '../../platform';
 import { getJson, portalUrls } from '../../portal';
@@ -120,9 +120,11 @@ export class LoginController extends Controller {
     this._stopPreparing?.();
     let stopped = false;
     let cancelIdle = () => {};
-    void whenFirstPageShown().then(() => {
-      if (!stopped) cancelIdle = whenIdle(() => platform.navigator.prepare('MainTab'));
-    });
+    void pageSplashHandover()
+      .whenFirstPageShown()
+      .then(() => {
+        if (!stopped) cancelIdle = whenIdle(() => platform.navigator.prepare('MainTab'));
+      });
     this._stopPreparing = () => {
       stopped = true;
       cancelIdle();

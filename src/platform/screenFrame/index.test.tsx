@@ -30,8 +30,9 @@ it('lays every screen out in a centred column 480 wide', async () => {
 it('the login logo is half the column, and the overlay keeps its caption on the screen', async () => {
   await start({});
   expect(StyleSheet.flatten(screen.getByLabelText('Castrelle logo').props.style)).toMatchObject({
-    width: 0.5 * column,
-    height: 0.5 * column,
+    // Half the page's width, which is the column's: laid out by the layout engine.
+    width: '50%',
+    aspectRatio: 1,
   });
 
   fireEvent.changeText(screen.getByLabelText('Password'), 'secret');

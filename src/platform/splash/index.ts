@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { NativeSplash } from './types';
+import type { NativeSplash, PageSplash } from './types';
 
 export const nativeSplash = {
   hold: () => {
@@ -10,3 +10,10 @@ export const nativeSplash = {
     void SplashScreen.hideAsync().catch(() => {});
   },
 } satisfies NativeSplash;
+
+// The phone has no page splash: its native splash goes when start-up releases it.
+export const pageSplash = {
+  covering: () => false,
+  whenFontsIn: () => Promise.resolve(),
+  takeAway: () => Promise.resolve(),
+} satisfies PageSplash;

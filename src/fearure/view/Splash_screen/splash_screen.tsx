@@ -2,12 +2,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenWidth } from '../../../common_widget/screen_width';
-import { fonts } from '../../../platform/fonts/families';
-import { colors, material } from '../../../theme';
+import { splashLook as look } from './look';
 
 const logo = require('../../../../assets/img/app_logo.png');
-const logoAspect = 1;
-const footerBottom = 25;
 
 export function SplashScreen() {
   const width = useScreenWidth();
@@ -18,7 +15,7 @@ export function SplashScreen() {
       <View style={styles.column}>
         <Image
           source={logo}
-          style={{ width: width * 0.9, height: (width * 0.9) / logoAspect }}
+          style={{ width: width * look.logoShare, height: width * look.logoShare }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           accessible
@@ -29,31 +26,33 @@ export function SplashScreen() {
           Castrelle
         </Text>
       </View>
-      <Text style={[styles.footer, { bottom: footerBottom + bottom }]}>Powered By Norvexa</Text>
+      <Text style={[styles.footer, { bottom: look.footerBottom + bottom }]}>
+        Powered By Norvexa
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: material.surface },
+  page: { flex: 1, backgroundColor: look.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 10 },
+  gap: { height: look.gap },
   brand: {
-    color: colors.primaryColor,
-    fontFamily: fonts.dancingScriptBold,
-    fontSize: 35,
-    fontWeight: '700',
-    fontStyle: 'italic',
+    color: look.ink,
+    fontFamily: look.brand.family,
+    fontSize: look.brand.size,
+    fontWeight: look.brand.weight,
+    fontStyle: look.brand.style,
   },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     textAlign: 'center',
-    color: colors.primaryColor,
-    fontFamily: fonts.rubikBoldItalic,
-    fontSize: 12,
-    fontWeight: '700',
-    fontStyle: 'italic',
+    color: look.ink,
+    fontFamily: look.footer.family,
+    fontSize: look.footer.size,
+    fontWeight: look.footer.weight,
+    fontStyle: look.footer.style,
   },
 });
