@@ -1,13 +1,14 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GeneralBindings } from './bindings/general_bindings';
+import { startMetrics } from './platform/safeArea';
 import { ScreenFrame } from './platform/screenFrame';
 import { RootStack } from './routes/RootStack';
 import { SnackbarBlurTarget } from './notices';
-import { SnackbarHost } from './notices/SnackbarHost';
-import { ToastHost } from './platform/toast';
+import { NoticeHosts } from './notices/later_hosts';
 import { registry } from './registry/registry';
 import { colors } from './theme';
 
@@ -28,10 +29,12 @@ export function resetBindingsForTests(): void {
 
 export function MyApp() {
   bindOnce();
+  // With the window's metrics at hand the provider draws the first page in its first render.
+  const [metrics] = useState(startMetrics);
   return (
     <GestureRoot style={styles.root}>
       {/* Around the frame, which keeps the column clear of the window's side insets. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* On a wide window everything below, notices included, lies in a phone column. */}
         <ScreenFrame>
           <View style={styles.root}>
@@ -40,8 +43,7 @@ export function MyApp() {
               <RootStack />
             </SnackbarBlurTarget>
             {/* Drawn after the navigator, so above every route, the dialogs included. */}
-            <SnackbarHost />
-            <ToastHost />
+            <NoticeHosts />
           </View>
         </ScreenFrame>
       </SafeAreaProvider>

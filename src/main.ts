@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { MyApp } from './app';
 import { SplashScreenController } from './fearure/controllers/splash_controller';
 import { loadFonts } from './platform/fonts';
+import { laterScripts } from './platform/laterScripts';
 import { platform } from './platform';
 import { serviceRegistrations } from './platform/registration';
 import { registerServices } from './platform/registration/register';
@@ -12,6 +13,7 @@ export function main(): void {
   registerServices(serviceRegistrations);
   platform.nativeSplash.hold();
   loadFonts();
+  laterScripts.fetchAnewWhenUndelivered();
   registry.put(new SplashScreenController());
   registerRootComponent(MyApp);
 }

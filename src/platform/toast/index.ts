@@ -1,8 +1,11 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastService } from './types';
+import type { HoldToasts, ToastService } from './types';
 
 export { ToastHost } from './ToastHost';
+
+// The system draws them, at once.
+export const holdToasts: HoldToasts = () => () => {};
 
 export const toast = {
   show: (message) => ToastAndroid.show(message, ToastAndroid.SHORT),
