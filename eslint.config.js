@@ -20,8 +20,9 @@ const layers = {
   portal: ['platform', 'settings'],
   session: ['platform', 'observable', 'settings'],
   common_widget: ['theme.ts', 'observable', 'platform'],
-  notices: ['theme.ts', 'observable', 'settings', 'platform', 'common_widget'],
   navigation: ['theme.ts', 'observable', 'registry', 'platform', 'common_widget'],
+  // The hosts come later, through the later-part loader.
+  notices: ['theme.ts', 'observable', 'settings', 'platform', 'common_widget', 'navigation'],
   utlis: [...base, 'common_widget', 'notices', 'navigation'],
   // A controller knows no view. The web page's controller and link policy, plain modules beside
   // the page, are the exception.
@@ -75,12 +76,7 @@ module.exports = defineConfig([
     // there. Tests and their support are exempt: they stand in for another Android version through
     // `Platform`.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      'src/platform/**',
-      ...tests,
-      // TEMPORARY: still branches; remove the entry once the file no longer does.
-      'src/common_widget/fit_text.tsx',
-    ],
+    ignores: ['src/platform/**', ...tests],
     rules: platformBranchRules(),
   },
   {

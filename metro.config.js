@@ -14,6 +14,13 @@ const stackInteractionManager = path.normalize(
   '@react-navigation/stack/lib/module/views/InteractionManager.js',
 );
 const interactionManagerShim = path.join(__dirname, 'metro/interaction-manager.js');
+// react-native-web's Animated takes in its FlatList and SectionList, and with them the virtualized
+// lists, which the app never draws: on the web they come when first drawn (metro/animated-*.js).
+const animated = path.normalize('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+const lazyLists = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro/animated-flat-list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro/animated-section-list.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -22,6 +29,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(stackInteractionManager)
   ) {
     return { type: 'sourceFile', filePath: interactionManagerShim };
+  }
+  if (
+    platform === 'web' &&
+    Object.hasOwn(lazyLists, moduleName) &&
+    context.originModulePath.endsWith(animated)
+  ) {
+    return { type: 'sourceFile', filePath: lazyLists[moduleName] };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

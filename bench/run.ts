@@ -1,9 +1,11 @@
 // Sizes and speeds of the app beside a blank Expo app built with the same toolchain in the same
-// run. Prints a table and writes docs/performance.md (BENCH_OUT names another file). Run with
-// `npm run bench`; `npm run bench -- --sign-in-only` times the sign-in alone, at full speed and at
-// 4 × CPU, and only prints it (the way the sign-in's baseline below is measured). BENCH_RUNS
-// sets the number of runs, for a quick look only.
+// run: every ratio is of two things measured in that run. Prints a table and writes
+// docs/performance.md (BENCH_OUT names another file). Run with `npm run bench`;
+// `npm run bench -- --sign-in-only` times the sign-in alone, at full speed and at 4 × CPU, beside
+// the blank app's tap at 4 × CPU, and only prints it. BENCH_RUNS sets the number of runs, for a
+// quick look only.
 import { writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -13,15 +15,7 @@ import { customers } from '../dev-portal/fixtures';
 import { chromiumArgs, chromiumExecutable } from '../scripts/chromium';
 import { blankRoot, exportApp, measure, removeExport, root } from './sizes';
 import { mainThreadMs, traced } from './trace';
-import { watchFor, watcher, type Target } from './watch';
-
-/**
- * The sign-in at 4 × CPU of the app before the tab view was drawn ahead of time: the median of
- * 11 runs of `--sign-in-only` on that commit (tap to the first frame of the tab view in view,
- * less the stand-in's latency). The target at 4 × CPU is a share of it.
- */
-const signInBaselineAt4x = { medianMs: 842.6, measured: '2026-12-21, 0c81711' };
-const signInShareAt4x = 0.65;
+import { tapEveryFrame, watchFor, watcher, type Target } from './watch';
 
 const runs = Number(process.env.BENCH_RUNS ?? 11);
 const outFile = process.env.BENCH_OUT ?? path.join(root, 'docs', 'performance.md');
@@ -50,7 +44,6 @@ function spread(values: number[]): Spread {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const msText = (value: number) => (Number.isNaN(value) ? '—' : `${value.toFixed(1)} ms`);
 /** "median ms (min–max)" */
 function timeCell(values: number[], one = (v: number) => v.toFixed(1)): string {
   if (values.length === 0 || values.some((v) => Number.isNaN(v))) return '—';
@@ -64,6 +57,33 @@ const ratio = (a: number[], b: number[]) => (spread(a).median / spread(b).median
 function countCell(values: number[]): string {
   const { min, max } = spread(values);
   return min === max ? String(min) : `${min}–${max}`;
+}
+
+// --- The machine ---
+
+/**
+ * The system's load average over the last minute: before the bench starts (its exports load the
+ * machine too), every 5 s while the browser runs are timed (the exports block the event loop, so
+ * no sample falls in them), and at the end. The bench's own browser adds about one to it.
+ */
+function watchLoad(): { stop(): string } {
+  const [before, five] = os.loadavg();
+  const during: number[] = [];
+  const timer = setInterval(() => during.push(os.loadavg()[0]!), 5000).unref();
+  return {
+    stop() {
+      clearInterval(timer);
+      const after = os.loadavg()[0]!;
+      const { min, max } = spread(during.length > 0 ? during : [after]);
+      const cpus = os.cpus();
+      return (
+        `Machine: ${cpus.length} × ${cpus[0]?.model.trim() ?? 'CPU'}. Load average over one minute ` +
+        `(\`/proc/loadavg\`): ${before!.toFixed(2)} before the bench started (${five!.toFixed(2)} over five ` +
+        `minutes), ${min.toFixed(2)} to ${max.toFixed(2)} while the runs were timed (every 5 s; the bench's ` +
+        `own browser adds about 1), ${after.toFixed(2)} at the end.`
+      );
+    },
+  };
 }
 
 // --- Browser ---
@@ -132,7 +152,19 @@ interface Load {
   brand: number;
   /** The main thread's busy time in `shown`. */
   mainThread: number;
+  /** Navigation start to the first frame that answers a tap on Login, when the load tapped. */
+  usable: number;
 }
+
+/** The app's answer to a tap on Login with the fields empty: the password field's notice. */
+const loginButton = '[data-testid="login-button"]';
+const loginAnswer = '[data-testid="login-page"] [role="alert"]';
+const usableWatch = [
+  watchFor('__usable', 'usable', [
+    { selector: loginAnswer, text: 'Password must be at least five characters' },
+  ]),
+  tapEveryFrame(loginButton, loginAnswer),
+].join('\n');
 
 function startUpWatches(subject: Subject): string {
   return [
@@ -143,12 +175,18 @@ function startUpWatches(subject: Subject): string {
   ].join('\n');
 }
 
-async function load(browser: Browser, page: Page, url: string, trace: boolean): Promise<Load> {
+async function load(
+  browser: Browser,
+  page: Page,
+  url: string,
+  { trace, tapped }: { trace: boolean; tapped: boolean },
+): Promise<Load> {
   const go = async () => {
     await page.goto(url);
     return {
       shown: (await page.evaluate('window.__startUp')) as number,
       brand: (await page.evaluate('window.__brand')) as number,
+      usable: tapped ? ((await page.evaluate('window.__usable')) as number) : NaN,
     };
   };
   if (!trace) return { ...(await go()), mainThread: NaN };
@@ -159,19 +197,24 @@ async function load(browser: Browser, page: Page, url: string, trace: boolean): 
 /**
  * Loads of `subject` in one fresh browser context: the first visit, and with `visits` > 1 the
  * visits after it, each from a blank page, the cache warm from the ones before. Gives every load.
+ * With `usable`, the last visit taps Login in every frame from the moment it shows, and times the
+ * app's answer (untraced: the taps' own work would count in its main thread).
  */
 async function startUp(
   browser: Browser,
   subject: Subject,
-  { profile = 'full' as Profile, visits = 1 } = {},
+  { profile = 'full' as Profile, visits = 1, usable = false } = {},
 ): Promise<Load[]> {
   const page = await freshPage(browser, startUpWatches(subject));
   await emulate(page, profile);
   const loads: Load[] = [];
   for (let visit = 1; visit <= visits; visit += 1) {
     if (visit > 1) await page.goto('about:blank');
+    const last = visit === visits;
+    if (usable && last) await page.addInitScript(usableWatch);
     // The first of several visits is not reported: no trace for it.
-    loads.push(await load(browser, page, subject.url, visits === 1 || visit > 1));
+    const trace = !usable && (visits === 1 || visit > 1);
+    loads.push(await load(browser, page, subject.url, { trace, tapped: usable && last }));
   }
   await page.context().close();
   return loads;
@@ -272,8 +315,13 @@ async function signIn(
 }
 
 /** The blank app's button: the tap to the first frame of its new text, and its INP. */
-async function blankTap(browser: Browser, url: string): Promise<{ paint: number; inp: number }> {
+async function blankTap(
+  browser: Browser,
+  url: string,
+  cpuRate = 1,
+): Promise<{ paint: number; inp: number }> {
   const page = await freshPage(browser, startUpWatches(blankSubject(url)));
+  await throttleCpu(page, cpuRate);
   await page.goto(url);
   await page.evaluate('window.__startUp');
   await page.evaluate(
@@ -292,15 +340,17 @@ interface SignIns {
   full: SignIn[];
   at4x: SignIn[];
   blank: { paint: number; inp: number }[];
+  blankAt4x: { paint: number; inp: number }[];
 }
 
-async function signIns(browser: Browser, portal: DevPortal, blankUrl?: string): Promise<SignIns> {
-  const out: SignIns = { full: [], at4x: [], blank: [] };
+async function signIns(browser: Browser, portal: DevPortal, blankUrl: string): Promise<SignIns> {
+  const out: SignIns = { full: [], at4x: [], blank: [], blankAt4x: [] };
   for (let i = 0; i < runs; i += 1) {
     process.stdout.write(`  run ${i + 1} of ${runs}\r`);
     out.full.push(await signIn(browser, portal, { count: true }));
-    if (blankUrl) out.blank.push(await blankTap(browser, blankUrl));
+    out.blank.push(await blankTap(browser, blankUrl));
     out.at4x.push(await signIn(browser, portal, { cpuRate: 4 }));
+    out.blankAt4x.push(await blankTap(browser, blankUrl, 4));
   }
   return out;
 }
@@ -324,38 +374,37 @@ function table(rows: Row[]): string {
 
 function signInRows(flow: SignIns): Row[] {
   const pick = (runs: SignIn[], key: 'signIn' | 'signInMainThread') => runs.map((r) => r[key]);
-  const base = signInBaselineAt4x.medianMs;
-  const at4x = spread(pick(flow.at4x, 'signIn')).median;
+  const blankAt4x = flow.blankAt4x.map((t) => t.paint);
   return [
     [
-      `Sign-in: Login tap to the first frame of the tab view in view, less 1 × ${latencyMs} ms`,
+      `Sign-in at a visible tab view: Login tap to the tab view’s first frame in view, less 1 × ${latencyMs} ms`,
       timeCell(pick(flow.full, 'signIn')),
       timeCell(pick(flow.full, 'signInMainThread')),
       '',
       '',
       '',
-      '≤ 50 ms',
+      '≤ 33 ms',
     ],
     [
-      'Sign-in at 4 × CPU, as above (reference: the sign-in before the tab view was drawn ahead)',
+      'Sign-in at 4 × CPU, as above (blank app: a tap to its new text’s first frame, at 4 × CPU)',
       timeCell(pick(flow.at4x, 'signIn')),
       timeCell(pick(flow.at4x, 'signInMainThread')),
-      Number.isNaN(base) ? '' : `${msText(base)} (${signInBaselineAt4x.measured})`,
+      timeCell(blankAt4x),
       '',
-      Number.isNaN(base) ? '' : (at4x / base).toFixed(2),
-      Number.isNaN(base)
-        ? `≤ ${signInShareAt4x.toFixed(2)} of the baseline`
-        : `≤ ${signInShareAt4x.toFixed(2)} (≤ ${msText(signInShareAt4x * base)})`,
+      ratio(pick(flow.at4x, 'signIn'), blankAt4x),
+      'lower is better',
     ],
   ];
 }
 
-function introduction(): string {
+function introduction(machine: string): string {
   return [
     `Written by \`npm run bench\` on ${new Date().toISOString().slice(0, 10)}: the app beside a blank Expo app ` +
       `(\`bench/blank\`) exported with the same toolchain in the same run, the web split of \`npm run export:web\` ` +
       `included, served as \`dev-portal/static.ts\` serves an export (hashed files cached for good, gzip), in ` +
-      `Chromium at 412 by 860. The reference is the blank app unless the figure names another.`,
+      `Chromium at 412 by 860. The reference is the blank app unless the figure names another; every ` +
+      `ratio is of two things measured in this run, on this machine.`,
+    machine,
     `Each time is given as median (min–max) of ${runs} runs: the middle value, the fastest and the slowest. ` +
       `The runs are interleaved: each run times the app and its reference one after the other, in turns the ` +
       `one and the other first, so a slower moment of the machine falls on both alike. The ratio is of the medians.`,
@@ -364,11 +413,19 @@ function introduction(): string {
       `viewport by at least a pixel and has its text's font loaded, timed by \`performance.now()\` after that ` +
       `frame's animation frame callbacks, style and layout, right before it paints (a ResizeObserver callback ` +
       `of that frame). The app's own pages count only once the page's splash (\`#page-splash\`) is gone.`,
-    `- Start-up: navigation start to the first frame of the login page in view (blank app: of its text), in a fresh ` +
+    `- Login in view: navigation start to the first frame of the login page in view (blank app: of its text), in a fresh ` +
       `browser context (no cache); the mobile profile adds Chromium's 4 × CPU throttling and a network of ` +
       `150 ms round trip and 1.6 Mbps. A returning visit loads the page again in the same context from a blank ` +
       `page: the second load finds the files in the HTTP cache, and Chromium writes its code cache on that ` +
       `load, so the third load is the one with the compiled code cached.`,
+    `- Login usable: navigation start to the first frame that shows the app's answer to a tap on Login, ` +
+      `against the blank app's first frame of its text in the same run. ` +
+      `From the first frame in which the Login button is in the document, the page taps it in every frame ` +
+      `(pointer down, pointer up and click at the middle of the button, on whatever lies topmost there, dispatched by a script of the bench installed ` +
+      `before the page's own), as a customer who taps the moment it shows and again until the app answers; ` +
+      `the fields are left empty, so the app's answer is the password field's notice ("Password must be at ` +
+      `least five characters"), drawn in its font. These loads are ` +
+      `separate from the ones above (the taps would change them) and are not traced.`,
     `- Plain export: the app exported without the split of the entry script (one script, no compile ` +
       `hints; the page's splash completed as in a release), its first visit beside the split export's.`,
     `- Brand: navigation start to the first frame that shows the page's splash, its logo and the brand text ` +
@@ -384,6 +441,10 @@ function introduction(): string {
       `its requests leave before that frame). The overlay runs ` +
       `from the tap to its first frame drawn (opacity above 0). Interaction to Next Paint is the longest event ` +
       `of the tap that the Event Timing API reports (it reports none under 16 ms).`,
+    `- Sign-in at 4 × CPU: the same sign-in under Chromium's 4 × CPU throttling, against the blank ` +
+      `app's tap at 4 × CPU in the same run (the tap's \`timeStamp\` to the first frame of its new text): ` +
+      `the smallest answer to a tap that a React Native web app gives at that speed, so the ratio says how ` +
+      `many of those the sign-in costs on this machine.`,
   ].join('\n\n');
 }
 
@@ -396,13 +457,19 @@ async function main() {
     WEBSITE_BASE_URL: `http://127.0.0.1:${portalPort}`,
   };
   if (signInOnly) {
-    console.log('Exporting the app against the bench stand-in...');
+    console.log('Exporting the app against the bench stand-in, and the blank app...');
     const webDir = exportApp(root, 'web', env);
+    const blankDir = exportApp(blankRoot, 'web');
     const portal = await startDevPortal({ port: portalPort, webDir, webPort: portalPort + 1 });
+    const blankServer = await startDevPortal({
+      port: 0,
+      webDir: blankDir,
+      webPort: portalPort + 2,
+    });
     const browser = await launch();
     try {
-      console.log('Timing sign-in, full speed and 4 × CPU...');
-      const flow = await signIns(browser, portal);
+      console.log('Timing sign-in, full speed and 4 × CPU, and the blank app’s tap...');
+      const flow = await signIns(browser, portal, blankServer.webUrl!);
       console.log(`\n${table(signInRows(flow))}\n`);
       for (const [name, list] of [
         ['Full speed', flow.full],
@@ -418,11 +485,14 @@ async function main() {
     } finally {
       await browser.close();
       await portal.close();
+      await blankServer.close();
       removeExport(webDir);
+      removeExport(blankDir);
     }
     return;
   }
 
+  const machineLoad = watchLoad();
   console.log('Exporting the app and the blank app (Android and web)...');
   const app = measure(root);
   const blank = measure(blankRoot);
@@ -449,6 +519,7 @@ async function main() {
       mobile: { app: [] as Load[], blank: [] as Load[] },
       second: { app: [] as Load[], blank: [] as Load[] },
       third: { app: [] as Load[], blank: [] as Load[] },
+      usable: { first: [] as Load[], mobile: [] as Load[], third: [] as Load[] },
     };
     const jobs: (() => Promise<void>)[] = [];
     for (const who of ['app', 'blank', 'plain'] as const) {
@@ -468,7 +539,20 @@ async function main() {
         loads.third[who].push(third!);
       });
     }
-    console.log('Timing start-up (first visit, plain export, mobile profile, returning visit)...');
+    const usable = { usable: true };
+    jobs.push(async () => {
+      loads.usable.first.push(...(await startUp(browser, subjects.app, usable)));
+    });
+    jobs.push(async () => {
+      const mobile = { ...usable, profile: 'mobile' as Profile };
+      loads.usable.mobile.push(...(await startUp(browser, subjects.app, mobile)));
+    });
+    jobs.push(async () => {
+      loads.usable.third.push((await startUp(browser, subjects.app, { ...usable, visits: 3 }))[2]!);
+    });
+    console.log(
+      'Timing start-up (first visit, plain export, mobile profile, returning visit, Login usable)...',
+    );
     for (let i = 0; i < runs; i += 1) {
       process.stdout.write(`  run ${i + 1} of ${runs}\r`);
       for (const job of i % 2 === 0 ? jobs : [...jobs].reverse()) await job();
@@ -482,16 +566,17 @@ async function main() {
       app: Load[],
       reference: Load[],
       target: string,
-      key: 'shown' | 'brand' = 'shown',
+      key: 'shown' | 'brand' | 'usable' = 'shown',
     ): Row => [
       label,
       timeCell(field(app, key)),
       key === 'shown' ? timeCell(field(app, 'mainThread')) : '',
-      timeCell(field(reference, key)),
+      timeCell(field(reference, key === 'usable' ? 'shown' : key)),
       key === 'shown' ? timeCell(field(reference, 'mainThread')) : '',
-      ratio(field(app, key), field(reference, key)),
+      ratio(field(app, key), field(reference, key === 'usable' ? 'shown' : key)),
       target,
     ];
+    const mobileProfile = 'mobile profile (4 × CPU, 150 ms round trip, 1.6 Mbps, gzip)';
     const sizeRow = (label: string, a: number, b: number, target: string): Row => [
       label,
       kb(a),
@@ -513,27 +598,43 @@ async function main() {
       ),
       sizeRow('Web JavaScript, raw', app.webBytes, blank.webBytes, ''),
       sizeRow('Web JavaScript, gzip', app.webGzipBytes, blank.webGzipBytes, '≤ 3.00'),
-      startRow('Web start-up, first visit', loads.first.app, loads.first.blank, '≤ 2.00'),
+      startRow('Login in view, first visit', loads.first.app, loads.first.blank, '≤ 1.00'),
+      startRow(`Login in view, ${mobileProfile}`, loads.mobile.app, loads.mobile.blank, '≤ 1.00'),
       startRow(
-        'Web start-up, mobile profile (4 × CPU, 150 ms round trip, 1.6 Mbps, gzip)',
-        loads.mobile.app,
-        loads.mobile.blank,
-        '≤ 2.00',
-      ),
-      startRow(
-        'Web start-up, returning visit (second load)',
+        'Login in view, returning visit (second load)',
         loads.second.app,
         loads.second.blank,
         '',
       ),
       startRow(
-        'Web start-up, returning visit (third load, code cache warm)',
+        'Login in view, returning visit (third load, code cache warm)',
         loads.third.app,
         loads.third.blank,
         '≤ 2.00',
       ),
       startRow(
-        'Web start-up, first visit: split export (app) against the plain export (reference)',
+        'Login usable, first visit',
+        loads.usable.first,
+        loads.first.blank,
+        '≤ 2.00',
+        'usable',
+      ),
+      startRow(
+        `Login usable, ${mobileProfile}`,
+        loads.usable.mobile,
+        loads.mobile.blank,
+        '≤ 2.00',
+        'usable',
+      ),
+      startRow(
+        'Login usable, returning visit (third load, code cache warm)',
+        loads.usable.third,
+        loads.third.blank,
+        '≤ 2.00',
+        'usable',
+      ),
+      startRow(
+        'Login in view, first visit: split export (app) against the plain export (reference)',
         loads.first.app,
         loads.first.plain,
         'lower is better',
@@ -590,7 +691,7 @@ async function main() {
     ];
     const text = table(rows);
     console.log(`\n${text}\n`);
-    writeFileSync(outFile, `# Performance\n\n${introduction()}\n\n${text}\n`);
+    writeFileSync(outFile, `# Performance\n\n${introduction(machineLoad.stop())}\n\n${text}\n`);
     console.log(`Written to ${path.relative(process.cwd(), outFile) || outFile}`);
   } finally {
     await browser.close();

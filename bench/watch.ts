@@ -140,3 +140,40 @@ export function watchFor(
   // Not the promise itself: evaluating to one would wait for it.
   return `window[${JSON.stringify(name)}] = window.__whenShown(${args}); undefined;`;
 }
+
+/**
+ * Page code, installed before any script of the page runs: in every frame in which an element
+ * matching `selector` is in the document, a tap at the middle of its box (pointer down, up and
+ * click, as a finger's tap fires them), on whatever lies topmost there, as a finger would hit it
+ * (a splash over the button takes the tap), until an element matching `until` is in the document.
+ * The customer who taps Login the moment it shows, and again, until the app answers.
+ */
+export function tapEveryFrame(selector: string, until: string): string {
+  return `
+(() => {
+  if (window !== window.top) return;
+  const target = ${JSON.stringify(selector)};
+  const answered = ${JSON.stringify(until)};
+  const tap = (button) => {
+    const r = button.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit) return;
+    const at = { bubbles: true, cancelable: true, composed: true, view: window,
+      clientX: x, clientY: y, button: 0 };
+    const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true };
+    hit.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+    hit.dispatchEvent(new PointerEvent('pointerup', pointer));
+    hit.dispatchEvent(new MouseEvent('click', at));
+  };
+  const frame = () => {
+    if (document.querySelector(answered)) return;
+    const button = document.querySelector(target);
+    if (button) tap(button);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();
+`;
+}

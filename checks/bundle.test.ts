@@ -195,6 +195,23 @@ describe('the web release export', () => {
     }
   });
 
+  it('leaves out of the scripts the page loads at start what the login page does not draw', () => {
+    const html = readFileSync(path.join(exported('web'), 'index.html'), 'utf8');
+    const atStart = new Set(
+      [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => path.join(exported('web'), m[1]!)),
+    );
+    const holders = (source: RegExp) =>
+      scripts()
+        .filter((script) => consumerOf(script).sources.some((name) => source.test(name)))
+        .map((script) => (atStart.has(script) ? 'at start' : 'later'));
+    // Animated's lists on the web, which no screen draws; the notice hosts; the overlay's animation.
+    expect({
+      lists: holders(/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\/index\.js$/),
+      notices: holders(/\/src\/notices\/SnackbarHost\.tsx$/),
+      overlay: holders(/\/src\/utlis\/loaders\/overlay_animation\.ts$/),
+    }).toEqual({ lists: ['later'], notices: ['later'], overlay: ['later'] });
+  });
+
   it('maps a function of ours back to its own file and line', () => {
     const needle = '.TAnimationLoaderWidget=function';
     const holders = scripts().filter((s) => readFileSync(s, 'utf8').includes(needle));

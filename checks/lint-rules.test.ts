@@ -34,11 +34,7 @@ describe('the lint fails', () => {
       `import '../../registry/registry';`,
     ],
     ['the observable importing the theme', 'src/observable/o.ts', `import '../theme';`],
-    [
-      'the notices importing the navigation',
-      'src/notices/n.ts',
-      `import '../navigation/modalRoute';`,
-    ],
+    ['the notices importing a screen', 'src/notices/n.ts', `import '../fearure/Auth/login';`],
     [
       'a controller importing a view',
       'src/fearure/controllers/c.ts',

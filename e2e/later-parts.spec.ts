@@ -1,10 +1,11 @@
-// A part of the app fetched after start-up that does not arrive (the connection dropped) never
-// leaves a blank screen: the loading overlay keeps its caption and holds every input without its
-// animation, whose next use fetches it again; a later page offers to try again, and then shows.
+// A part of the app fetched after start-up that does not arrive (the connection dropped, or a
+// host answered something else than the script) never leaves a blank screen: the loading overlay
+// keeps its caption and holds every input without its animation, whose next use fetches it again;
+// a later page offers to try again, fetches the script anew, and then shows.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { dropLaterScripts } from './support/later';
+import { dropLaterScripts, type DroppedConnection, type LaterScriptFault } from './support/later';
 import {
   demoCustomer,
   expectLoginScreen,
@@ -20,6 +21,15 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: 'CNIC' }).fill(demoCustomer.nic);
   await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.appPassword);
   await loginButton(page).click();
+}
+
+/**
+ * The app has asked for every later part once (what it prepares when idle, About Us among them),
+ * so no try of its own is still to come, and the tab view's part did not arrive.
+ */
+async function tabViewMissing(page: Page, connection: DroppedConnection): Promise<void> {
+  await expect.poll(() => connection.faulted.some((path) => /\/about_us-/.test(path))).toBe(true);
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(1);
 }
 
 /** The page that stands in for a later part that could not be fetched, then the part itself. */
@@ -114,3 +124,52 @@ for (const { name, open, shown } of laterPages) {
     await retryUntilShown(page, () => shown(page));
   });
 }
+
+const wrongAnswers: { fault: LaterScriptFault; as: string; reports?: RegExp }[] = [
+  { fault: 'html', as: "the site's own page", reports: /^SyntaxError/ },
+  { fault: 'empty', as: 'an empty script' },
+  { fault: 'cut', as: 'a script cut off halfway', reports: /^SyntaxError/ },
+  { fault: 'missing', as: 'a 404' },
+];
+
+for (const { fault, as, reports } of wrongAnswers) {
+  test(`the tab view, its script answered with ${as}, offers to try again, fetches it anew and shows`, async ({
+    context,
+  }) => {
+    // A page of its own: a script that is not one reports its syntax error to the page.
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    const connection = await dropLaterScripts(page, { fault });
+    await openApp(page, { stored: signedIn });
+    await tabViewMissing(page, connection);
+    connection.restore();
+    await retryUntilShown(page, () => expectMainTabView(page));
+
+    const tabView = (paths: readonly string[]) =>
+      paths.filter((path) => tabViewScript.test(path.split('?')[0]!));
+    const asked = tabView(connection.asked);
+    // One request more than those answered wrongly, and not one the browser may answer from what
+    // it kept of a wrong answer.
+    expect(asked).toHaveLength(tabView(connection.faulted).length + 1);
+    expect(new Set(asked).size).toBe(asked.length);
+    for (const error of errors) expect(error).toMatch(reports ?? /^$/);
+    await page.close();
+  });
+}
+
+test('the tab view, when it could not be fetched while the customer typed, is fetched again at sign-in and shown', async ({
+  page,
+}) => {
+  const connection = await dropLaterScripts(page);
+  await openApp(page);
+  await expectLoginScreen(page);
+  await page.getByRole('textbox', { name: 'CNIC' }).fill(demoCustomer.nic);
+  // The tab view drawn ahead of time, hidden, found its part missing.
+  await tabViewMissing(page, connection);
+  connection.restore();
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoCustomer.appPassword);
+  await loginButton(page).click();
+  await expectMainTabView(page);
+  await expect(page.getByText('This page could not be loaded.')).toHaveCount(0);
+});

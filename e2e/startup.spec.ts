@@ -43,7 +43,7 @@ test('a later screen that cannot be fetched offers to try again, and then shows'
   // The tab view's chunk cannot be fetched, as offline right after start: the fetch while the
   // first screen shows and the one when the tab view is needed both fail.
   let offline = true;
-  await page.route(/\/navigation_bar-[0-9a-f]+\.js$/, (route) =>
+  await page.route(/\/navigation_bar-[0-9a-f]+\.js(\?|$)/, (route) =>
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { NoticeLayer, type ToastQueue } from './notices';
 import { platform } from './platform';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { registerServices } from './platform/registration/register';
+import { startMetrics } from './platform/safeArea';
 import { ScreenFrame } from './platform/screenFrame';
 import { registry } from './registry/registry';
 import { RootStack } from './routes/RootStack';
@@ -21,6 +23,7 @@ export function startApp(): void {
   registerServices(platform.registrations);
   platform.nativeSplash.hold();
   platform.fonts.load();
+  platform.laterScripts.fetchAnewWhenUndelivered();
   registry.put(new SplashScreenController());
   bindApp();
 }
@@ -33,10 +36,12 @@ export function bindApp(): void {
 }
 
 export function MyApp({ toasts }: { toasts?: ToastQueue }) {
+  // With the window's metrics at hand the provider draws the first page in its first render.
+  const [metrics] = useState(startMetrics);
   return (
     <GestureRoot style={styles.root}>
       {/* Around the frame, which keeps the column clear of the window's side insets. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         {/* On a wide window everything below, notices included, lies in a phone column. */}
         <ScreenFrame>
           <View style={styles.root}>

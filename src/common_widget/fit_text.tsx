@@ -4,7 +4,6 @@
 // is measured never depends on the size it leads to.
 import { useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { textFitting } from '../platform/measureText';
+
 export interface FitTextProps extends Omit<TextProps, 'children'> {
   children: string;
   /** The width the text may take. */
@@ -20,11 +21,6 @@ export interface FitTextProps extends Omit<TextProps, 'children'> {
   /** Texts drawn beside this one at the same size, each in the same room: the widest decides. */
   alike?: readonly string[];
 }
-
-/** The default font size of a text without one, as both platforms draw it. */
-const defaultFontSize = 14;
-
-const web = Platform.OS === 'web';
 
 /** How much of `room` the widest word may take: below 1, so rounding never pushes it over. */
 const fill = 0.98;
@@ -45,12 +41,12 @@ export function FitText({ children, room, alike, style, numberOfLines, ...text }
       <Text
         {...text}
         numberOfLines={numberOfLines}
-        style={[style, web && styles.wholeWords, scale < 1 && fitted(flat, scale)]}
+        style={[style, textFitting.wholeWords, scale < 1 && textFitting.scaled(flat, scale)]}
       >
         {children}
       </Text>
       <View
-        style={styles.unseen}
+        style={[styles.unseen, textFitting.unseen]}
         pointerEvents="none"
         aria-hidden
         accessibilityElementsHidden
@@ -77,29 +73,7 @@ function lettering(style: TextStyle): TextStyle {
   return { fontFamily, fontSize, fontStyle, fontWeight, fontVariant, letterSpacing };
 }
 
-/**
- * The text drawn `scale` times its size. On the web a zoom, which also shrinks its box and keeps
- * whatever size the browser's text settings gave it; on Android the font size, which the phone's
- * font scale then multiplies as before.
- */
-function fitted(style: TextStyle, scale: number): TextStyle {
-  if (web) {
-    // A zoom scales the box's own limits too.
-    const { maxWidth } = style;
-    return {
-      zoom: scale,
-      ...(typeof maxWidth === 'number' ? { maxWidth: maxWidth / scale } : null),
-    } as TextStyle;
-  }
-  return {
-    fontSize: (style.fontSize ?? defaultFontSize) * scale,
-    ...(style.lineHeight === undefined ? null : { lineHeight: style.lineHeight * scale }),
-  };
-}
-
 const styles = StyleSheet.create({
-  // The browser otherwise breaks a word that does not fit anywhere inside it.
-  wholeWords: { wordWrap: 'normal' } as TextStyle,
   unseen: {
     position: 'absolute',
     left: 0,
@@ -107,7 +81,6 @@ const styles = StyleSheet.create({
     width: 0,
     height: 0,
     overflow: 'hidden',
-    opacity: 0,
   },
   unlimited: { position: 'absolute', left: 0, top: 0, width: 100000, alignItems: 'flex-start' },
   measure: { alignSelf: 'flex-start', flexShrink: 0 },

@@ -1,3 +1,9 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
@@ -64,6 +70,52 @@ describe('a screen fetched after start-up', () => {
     await act(async () => calls[2]!.resolve(Page));
     expect(screen.getByText('The page')).toBeOnTheScreen();
     first.unmount();
+  });
+});
+
+describe('a screen fetched after start-up, whose load gave nothing', () => {
+  // As the bundler's runtime gives a module whose script answered without defining it.
+  it.each([undefined, null])(
+    'counts as failed (%s), offers to try again, and the next try loads afresh',
+    async (nothing) => {
+      const { load, calls } = scriptedLoad();
+      const Screen = deferredScreen(deferred(load));
+      render(<Screen />);
+      await act(async () => calls[0]!.resolve(nothing as unknown as typeof Page));
+      expect(screen.getByText('This page could not be loaded.')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByText('Retry'));
+      expect(load).toHaveBeenCalledTimes(2);
+      await act(async () => calls[1]!.resolve(Page));
+      expect(screen.getByText('The page')).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('a screen fetched after start-up, drawn ahead of time', () => {
+  const Stack = createStackNavigator();
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+
+  it('fetches its part again when shown, after it failed while hidden, and never offers to try again', async () => {
+    const { load, calls } = scriptedLoad();
+    const Later = deferredScreen(deferred(load));
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={Page} />
+          <Stack.Screen name="Later" component={Later} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    act(() => ref.dispatch(CommonActions.preload('Later')));
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+
+    act(() => ref.navigate('Later'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Retry', { includeHiddenElements: true })).toBeNull();
+    await act(async () => calls[1]!.resolve(Page));
+    expect(screen.getByText('The page')).toBeOnTheScreen();
   });
 });
 

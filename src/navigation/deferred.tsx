@@ -1,6 +1,7 @@
 // Parts of the app that start-up does not need, loaded through `import()`: an async chunk of the
 // web export, fetched once the first screen is up; on Android the one bundle just evaluates them.
-import { useEffect, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton, RoundButtonType } from '../common_widget/round_button';
@@ -33,21 +34,29 @@ export class DeferredPart<T> {
     return state.kind === 'ready' ? state.value : null;
   }
 
-  /** Loads the part once; after a failure (offline, say) the next call tries again. */
+  /**
+   * Loads the part once; after a failure (offline, say) the next call tries again. A load that
+   * gives nothing counts as failed: the part never really came.
+   */
   prepare(): Promise<T> {
     const state = this.state.value;
     if (state.kind === 'ready') return Promise.resolve(state.value);
-    this._pending ??= this._load().then(
-      (value) => {
-        this.state.value = { kind: 'ready', value };
+    this._pending ??= this._load()
+      .then((value) => {
+        if (value === undefined || value === null) throw new Error('the part came without itself');
         return value;
-      },
-      (error: unknown) => {
-        this._pending = null;
-        this.state.value = { kind: 'failed' };
-        throw error;
-      },
-    );
+      })
+      .then(
+        (value) => {
+          this.state.value = { kind: 'ready', value };
+          return value;
+        },
+        (error: unknown) => {
+          this._pending = null;
+          this.state.value = { kind: 'failed' };
+          throw error;
+        },
+      );
     if (state.kind !== 'loading') this.state.value = { kind: 'loading' };
     return this._pending;
   }
@@ -72,11 +81,20 @@ export function useDeferred<T>(part: DeferredPart<T>): LoadState<T> {
 /**
  * A screen whose module comes later: drawn at once when it is there (the usual case, as it is
  * fetched while the user reads the first screen), else the part's placeholder or a spinner, and a
- * way to try again when the fetch failed, so the screen is never blank.
+ * way to try again when the fetch failed, so the screen is never blank. A screen drawn ahead of
+ * time whose part failed to come fetches it again when it is shown, before offering to try again.
  */
 export function deferredScreen(part: DeferredPart<ComponentType>): ComponentType {
   function DeferredScreen() {
     const state = useDeferred(part);
+    const navigation = useContext(NavigationContext);
+    useEffect(
+      () =>
+        navigation?.addListener('focus', () => {
+          if (part.state.value.kind === 'failed') part.preload();
+        }),
+      [navigation],
+    );
     if (state.kind === 'ready') return <state.value />;
     const coming = state.kind !== 'failed';
     if (coming && part.placeholder) {

@@ -1,11 +1,11 @@
 // The snackbars and toasts over the app's routes: the routes are what a snackbar's frosted card
-// blurs, and both hosts are drawn after them, so above every route and dialog.
+// blurs, and both hosts are drawn after them, so above every route and dialog. The hosts come
+// later (./later_hosts.tsx).
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { FrostScope, SnackbarBlurTarget } from './frost';
-import { SnackbarHost } from './SnackbarHost';
-import { ToastHost } from './ToastHost';
+import { NoticeHosts } from './later_hosts';
 import type { ToastQueue } from './toast';
 
 interface NoticeLayerProps {
@@ -19,8 +19,7 @@ export function NoticeLayer({ toasts, style, children }: NoticeLayerProps) {
   return (
     <FrostScope>
       <SnackbarBlurTarget style={style}>{children}</SnackbarBlurTarget>
-      <SnackbarHost />
-      {toasts && <ToastHost toasts={toasts} />}
+      <NoticeHosts toasts={toasts} />
     </FrostScope>
   );
 }

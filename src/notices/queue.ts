@@ -23,6 +23,7 @@ export class SnackbarStore implements SnackbarQueue {
   private readonly _queue: Snackbar[] = [];
   private _timers: ReturnType<typeof setTimeout>[] = [];
   private _nextId = 1;
+  private _onWaiting: (() => void) | null = null;
 
   subscribe = (listener: () => void): (() => void) => this._state.subscribe(listener);
 
@@ -40,7 +41,17 @@ export class SnackbarStore implements SnackbarQueue {
       margin: { ...(request.margin ?? snackbarDefaults.margin) },
       icon: request.icon ?? null,
     });
-    if (this._state.value === null) this._showNext();
+    if (this._onWaiting) this._onWaiting();
+    else if (this._state.value === null) this._showNext();
+  }
+
+  hold(onWaiting: () => void): () => void {
+    this._onWaiting = onWaiting;
+    return () => {
+      if (this._onWaiting !== onWaiting) return;
+      this._onWaiting = null;
+      if (this._state.value === null) this._showNext();
+    };
   }
 
   /** A swipe toward the snackbar's edge: ends it at once while it stands still, else is refused. */
@@ -55,6 +66,7 @@ export class SnackbarStore implements SnackbarQueue {
   clear(): void {
     this._clearTimers();
     this._queue.length = 0;
+    this._onWaiting = null;
     this._state.value = null;
   }
 

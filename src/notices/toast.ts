@@ -22,6 +22,7 @@ export class ToastQueue implements ToastService {
   private _waiting: Toast[] = [];
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _nextId = 1;
+  private _onWaiting: (() => void) | null = null;
 
   subscribe = (listener: () => void): (() => void) => this._state.subscribe(listener);
 
@@ -30,7 +31,18 @@ export class ToastQueue implements ToastService {
   show(message: string): void {
     this._waiting.push({ id: this._nextId++, message });
     if (this._waiting.length > maxWaitingToasts) this._waiting.shift();
-    if (!this._timer) this._showNext();
+    if (this._onWaiting) this._onWaiting();
+    else if (!this._timer) this._showNext();
+  }
+
+  /** Keeps the toasts waiting until the returned release, while the host that draws them comes. */
+  hold(onWaiting: () => void): () => void {
+    this._onWaiting = onWaiting;
+    return () => {
+      if (this._onWaiting !== onWaiting) return;
+      this._onWaiting = null;
+      if (!this._timer) this._showNext();
+    };
   }
 
   private _showNext(): void {
@@ -44,6 +56,7 @@ export class ToastQueue implements ToastService {
     if (this._timer) clearTimeout(this._timer);
     this._timer = null;
     this._waiting = [];
+    this._onWaiting = null;
     this._state.value = null;
   }
 }

@@ -9,6 +9,7 @@ import { makeBelowInert } from './inertBelow';
 import type { Platform } from './index';
 import { keyboard } from './keyboard';
 import { keyValue } from './keyValue';
+import { laterScripts } from './laterScripts';
 import { launcher } from './launcher';
 import { loginLogo } from './logo';
 import { createRootNavigator } from './navigator';
@@ -31,6 +32,7 @@ export function createAdapters(): Adapters {
     inertBelow: makeBelowInert,
     keyboard,
     keyValue,
+    laterScripts,
     launcher,
     logo: loginLogo,
     navigator,

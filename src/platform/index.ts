@@ -11,6 +11,7 @@ import type { HttpPlatform } from './http/types';
 import type { MakeBelowInert } from './inertBelow/types';
 import type { KeyboardChoice } from './keyboard/types';
 import type { KeyValueStore } from './keyValue/types';
+import type { LaterScripts } from './laterScripts/types';
 import type { UrlLauncher } from './launcher/types';
 import type { LoginLogo } from './logo/types';
 import type { RootNavigator } from './navigator/types';
@@ -30,6 +31,8 @@ export interface Platform {
   inertBelow: MakeBelowInert;
   keyboard: KeyboardChoice;
   keyValue: KeyValueStore;
+  /** How the parts fetched after start-up reach the app. */
+  laterScripts: LaterScripts;
   launcher: UrlLauncher;
   logo: LoginLogo;
   navigator: RootNavigator;

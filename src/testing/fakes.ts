@@ -269,6 +269,8 @@ export function installFakePlatform(): FakePlatform {
     inertBelow: fakes.inertBelow.make,
     keyValue: fakes.keyValue,
     launcher: fakes.launcher,
+    // The test loads every module itself.
+    laterScripts: { fetchAnewWhenUndelivered: () => {} },
     navigator,
     nativeSplash: { hold: () => (splash.held += 1), release: () => (splash.released += 1) },
     // As on the phone: no page splash lies over the app.

@@ -4,6 +4,7 @@ import { registry } from '../../registry/registry';
 import { platformFakes, type FakePlatform } from '../../testing/fakes';
 import { recordSignIn, type SignInRecord } from '../../testing/sign_in';
 import { NetworkManager } from '../../utlis/constants/network_manager';
+import { overlayAnimation } from '../../utlis/loaders/full_screen_loader';
 import { LoginController } from './login_controller';
 import { SplashScreenController } from './splash_controller';
 
@@ -191,6 +192,8 @@ describe('LoginController.login', () => {
       expect(prepared()).toEqual([]);
       await jest.advanceTimersByTimeAsync(1000);
       expect(prepared()).toEqual(['prepare MainTab']);
+      // The overlay's animation is there before the tap that opens it.
+      expect(overlayAnimation.state.value.kind).toBe('ready');
 
       const signingIn = controller.login();
       await jest.runAllTimersAsync();

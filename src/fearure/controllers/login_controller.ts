@@ -10,7 +10,7 @@ import { session } from '../../session/store';
 import { settings } from '../../settings';
 import { colors } from '../../theme';
 import { NetworkManager } from '../../utlis/constants/network_manager';
-import { TFullScreenLoader } from '../../utlis/loaders/full_screen_loader';
+import { TFullScreenLoader, overlayAnimation } from '../../utlis/loaders/full_screen_loader';
 import { TLoaders } from '../../utlis/loaders/loaders';
 import { SplashScreenController } from './splash_controller';
 
@@ -113,8 +113,9 @@ export class LoginController extends Controller {
   }
 
   /**
-   * Draws the tab view ahead of time, hidden, while the customer types: once the login page is
-   * shown (its drawing must not wait for this one) and the app is idle.
+   * Draws the tab view ahead of time, hidden, while the customer types, and fetches what the
+   * sign-in shows: once the login page is shown (its drawing must not wait for this one) and the
+   * app is idle.
    */
   private _prepareTabView(): void {
     this._stopPreparing?.();
@@ -123,7 +124,11 @@ export class LoginController extends Controller {
     void pageSplashHandover()
       .whenFirstPageShown()
       .then(() => {
-        if (!stopped) cancelIdle = whenIdle(() => platform.navigator.prepare('MainTab'));
+        if (stopped) return;
+        cancelIdle = whenIdle(() => {
+          overlayAnimation.preload();
+          platform.navigator.prepare('MainTab');
+        });
       });
     this._stopPreparing = () => {
       stopped = true;

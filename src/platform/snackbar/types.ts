@@ -52,4 +52,9 @@ export interface SnackbarQueue {
   subscribe(listener: () => void): () => void;
   /** The snackbar on screen, if any, and its phase. */
   getState(): SnackbarState | null;
+  /**
+   * Keeps what is asked for waiting, its clock not started, until the returned release: the host
+   * that draws it is still coming. `onWaiting` hears each request that waits.
+   */
+  hold(onWaiting: () => void): () => void;
 }

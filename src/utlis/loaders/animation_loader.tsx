@@ -7,8 +7,10 @@ import { textStyles } from '../../theme';
 
 export interface TAnimationLoaderWidgetProps {
   caption: string;
-  /** The animation's Lottie JSON, as `require` gives it. */
-  animationAsset: LottieAnimation;
+  /** The animation's Lottie JSON, as `require` gives it; null while it is still coming. */
+  animationAsset: LottieAnimation | null;
+  /** The animation's width over height, for the place held while its data comes. */
+  aspect?: number;
 }
 
 /** The player, fetched after start-up with the later screens: the first sign-in is its first use. */
@@ -22,18 +24,22 @@ export function aspectRatio(animation: LottieAnimation): number {
   return Number.isFinite(w) && Number.isFinite(h) && w > 0 && h > 0 ? w / h : 1;
 }
 
-export function TAnimationLoaderWidget({ caption, animationAsset }: TAnimationLoaderWidgetProps) {
+export function TAnimationLoaderWidget({
+  caption,
+  animationAsset,
+  aspect = 1,
+}: TAnimationLoaderWidgetProps) {
   const screenWidth = useScreenWidth();
   // A use after a failed fetch fetches the player again.
   const player = useDeferred(lottiePlayer);
   const width = 0.8 * screenWidth;
-  const height = width / aspectRatio(animationAsset);
+  const height = width / (animationAsset ? aspectRatio(animationAsset) : aspect);
   return (
     <View style={styles.column}>
-      {/* The animation's place, held while the player comes and kept if it never does, so the
-          caption shows where it belongs. */}
+      {/* The animation's place, held while the player and the data come and kept if they never
+          do, so the caption shows where it belongs. */}
       <View testID="loader-animation" style={{ width, height }}>
-        {player.kind === 'ready' && (
+        {player.kind === 'ready' && animationAsset && (
           <player.value animation={animationAsset} width={width} height={height} />
         )}
       </View>

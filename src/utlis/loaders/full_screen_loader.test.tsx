@@ -9,7 +9,7 @@ import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar } from '../../notices/snackbar';
 import { platformFakes } from '../../testing/fakes';
 import { colors, textStyles } from '../../theme';
-import { TFullScreenLoader, LoadingOverlay } from './full_screen_loader';
+import { TFullScreenLoader, LoadingOverlay, overlayAnimation } from './full_screen_loader';
 import { prepareLaterParts } from '../../routes/later';
 
 const animation = require('../../../assets/animation/141594-animation-of-docer.json');
@@ -47,8 +47,9 @@ function renderStack() {
 const routeNames = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
-// The later screens are fetched while the first one shows; here they are there from the start.
-beforeAll(prepareLaterParts);
+// The later screens and the overlay's content are fetched while the first screen shows; here they
+// are there from the start.
+beforeAll(() => Promise.all([prepareLaterParts(), overlayAnimation.prepare()]));
 
 beforeEach(() => {
   jest.useFakeTimers();

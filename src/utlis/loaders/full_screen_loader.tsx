@@ -4,16 +4,23 @@ import { useTheme } from '@react-navigation/native';
 import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { deferred, useDeferred } from '../../navigation/deferred';
 import { useModalRoute } from '../../navigation/modalRoute';
 import { platform } from '../../platform';
-import type { LottieAnimation } from '../../platform/animation/types';
 import { colors } from '../../theme';
 import { THelperFunctions } from '../constants/helper_function';
 import { TAnimationLoaderWidget } from './animation_loader';
 
-// The caption and the animation's data come with start-up (the data is a kilobyte compressed),
-// so the overlay never lacks them; only the player is fetched later (see animation_loader.tsx).
-const animation: LottieAnimation = require('../../../assets/animation/141594-animation-of-docer.json');
+/**
+ * The animation's data, fetched after start-up while the customer types (see LoginController);
+ * the overlay and its caption come with start-up, so a sign-in never waits for them.
+ */
+export const overlayAnimation = deferred(
+  async () => (await import('./overlay_animation')).animation,
+);
+
+/** The animation's own width over height (300 by 200), for its place while its data comes. */
+export const overlayAnimationAspect = 3 / 2;
 
 export class TFullScreenLoader {
   static openLoadingDialogue(): void {
@@ -46,13 +53,19 @@ export function LoadingOverlay() {
   // The card comes at once and its content in a render of its own, which waits until the work
   // that opened the overlay (the sign-in's request) is under way.
   const showContent = useDeferredValue(true, false);
+  // An overlay opened after a failed fetch fetches the data again.
+  const data = useDeferred(overlayAnimation);
   // A window shorter than the gap, the animation and the caption scrolls to the caption.
   return (
     <ScrollView style={{ backgroundColor }} contentContainerStyle={styles.fill} bounces={false}>
       <View testID="loading-overlay" style={[styles.box, { backgroundColor }]}>
         <View style={styles.top} />
         {showContent && (
-          <TAnimationLoaderWidget caption="Logging you in..." animationAsset={animation} />
+          <TAnimationLoaderWidget
+            caption="Logging you in..."
+            animationAsset={data.kind === 'ready' ? data.value : null}
+            aspect={overlayAnimationAspect}
+          />
         )}
       </View>
     </ScrollView>
