@@ -13,10 +13,12 @@ const screens = ['fearure/Auth', 'fearure/view'];
 const layers = {
   'theme.ts': [],
   observable: [],
+  // The animation player's model of a Lottie file: plain computation, for the web's player.
+  animation: [],
   settings: [],
   registry: [],
-  // The adapters: the bottom layer, but for the palette and the observable.
-  platform: ['theme.ts', 'observable'],
+  // The adapters: the bottom layer, but for the palette, the observable and the animation model.
+  platform: ['theme.ts', 'observable', 'animation'],
   portal: ['platform', 'settings'],
   session: ['platform', 'observable', 'settings'],
   common_widget: ['theme.ts', 'observable', 'platform'],

@@ -6,7 +6,7 @@
 import { act, type ReactNode } from 'react';
 
 import artwork from '../../../assets/animation/141594-animation-of-docer.json';
-import { sceneAt } from './lottieModel';
+import { sceneAt } from '../../animation/lottieModel';
 import { paintScene, SvgScene } from './SvgScene';
 import type { LottieAnimation } from './types';
 

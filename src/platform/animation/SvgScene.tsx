@@ -3,7 +3,7 @@
 // frame's elements; `paintScene` moves those same elements on to another frame without React.
 import { type ReactElement, type Ref, useMemo } from 'react';
 
-import { type DrawNode, type Matrix, sceneAt } from './lottieModel';
+import { type DrawNode, type Matrix, sceneAt } from '../../animation/lottieModel';
 import type { LottieAnimation } from './types';
 
 const transform = (m: Matrix) => `matrix(${m.join(' ')})`;

@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { sceneAt, timingOf } from './lottieModel';
+import { sceneAt, timingOf } from '../../animation/lottieModel';
 import { paintScene, SvgScene } from './SvgScene';
 import type { LottiePlayer as Player, LottiePlayerProps } from './types';
 

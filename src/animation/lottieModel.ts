@@ -1,6 +1,7 @@
-// What the web's animation player draws at a given frame, worked out from the Lottie JSON subset our
-// artwork uses: shape layers of groups, rectangles and paths, with fills and strokes. Anything else
-// in a file is skipped, and data that does not read as expected gives nothing to draw.
+// What the web's animation player (platform/animation) draws at a given frame, worked out from the
+// Lottie JSON subset our artwork uses: shape layers of groups, rectangles and paths, with fills and
+// strokes. Anything else in a file is skipped, and data that does not read as expected gives
+// nothing to draw.
 
 /** An affine transform in SVG's `matrix(a b c d e f)` order. */
 export type Matrix = readonly [number, number, number, number, number, number];
