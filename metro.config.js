@@ -21,7 +21,15 @@ const lazyLists = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro/animated-flat-list.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro/animated-section-list.js'),
 };
+// @react-navigation/stack and @react-navigation/elements call a handful of methods of the `color`
+// package, which brings every colour model and conversion with it: they get just those methods
+// (metro/color.js). Anything else that asked for `color` would keep the package.
+const reactNavigation = path.normalize('node_modules/@react-navigation/');
+const colorShim = path.join(__dirname, 'metro/color.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(reactNavigation)) {
+    return { type: 'sourceFile', filePath: colorShim };
+  }
   if (
     platform === 'web' &&
     // The web preset has already turned the import into one of react-native-web's index.

@@ -95,6 +95,11 @@ describe.each(['web', 'android'] as const)('the %s release bundle', (platform) =
     }
   });
 
+  it("carries the navigation libraries' colour module of its own, not every colour model", () => {
+    // color-convert's conversions, which metro/color.js leaves out (metro.config.js).
+    expect(found(/ansi256/)).toEqual([]);
+  });
+
   // Only the web bundle holds react-native-web at all.
   if (platform === 'web') {
     it('carries no react-native-web component the app leaves unused', () => {
