@@ -8,6 +8,7 @@ import { NoticeLayer, type ToastQueue } from './notices';
 import { platform } from './platform';
 import { GestureRoot } from './platform/gestures/GestureRoot';
 import { registerServices } from './platform/registration/register';
+import { initialSafeAreaMetrics } from './platform/safeArea';
 import { ScreenFrame } from './platform/screenFrame';
 import { registry } from './registry/registry';
 import { RootStack } from './routes/RootStack';
@@ -36,7 +37,7 @@ export function MyApp({ toasts }: { toasts?: ToastQueue }) {
   return (
     <GestureRoot style={styles.root}>
       {/* Around the frame, which keeps the column clear of the window's side insets. */}
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         {/* On a wide window everything below, notices included, lies in a phone column. */}
         <ScreenFrame>
           <View style={styles.root}>
