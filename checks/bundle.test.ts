@@ -158,7 +158,9 @@ describe('the web release export', () => {
       nosniff: 'nosniff',
       referrer: 'no-referrer',
     });
-    expect(meta).not.toMatch(/unsafe-|\*/);
+    // 'unsafe-hashes' only lets the style hashes allow the login page's style attributes.
+    expect(sources('style-src')).toMatch(/^('sha256-[^']+' )*'unsafe-hashes'( 'sha256-[^']+')+$/);
+    expect(meta!.replace(" 'unsafe-hashes'", '')).not.toMatch(/unsafe-|\*/);
     // A page's policy governs only what comes after it.
     expect(html.indexOf(meta!)).toBeLessThan(html.search(/<(style|script|link)\b/));
   });

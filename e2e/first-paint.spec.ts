@@ -1,5 +1,6 @@
 // The app's first moments as a person sees them: the page itself paints the splash (its page,
-// logo, brand and footer) before any script runs, and from the first frame on the screen shows the
+// logo, brand and footer) before any script runs where a stored sign-in starts on the tab view,
+// or the login page itself where none does, and from the first frame on the screen shows the
 // brand until the first page is there in full. Never a blank or tinted page, never a page without
 // its logo, on a cold start and on a signed-in reload alike.
 import { readdirSync } from 'node:fs';
@@ -30,11 +31,12 @@ function appFonts(): Record<string, string> {
   };
 }
 
-test('the page paints the splash before any script runs, its texts in their own fonts', async ({
+test('with a stored sign-in the page paints the splash before any script runs, its texts in their own fonts', async ({
   page,
 }) => {
   await page.route(/\.js$/, (route) => route.abort('blockedbyclient'));
-  await page.goto('/');
+  // Without one, the first paint is the login page itself, drawn into the page at export time.
+  await openApp(page, { stored: { Login: true, storecnic: demoCustomer.nic } });
   for (const text of ['Castrelle', 'Powered By Norvexa']) {
     await expect(splash(page).getByText(text, { exact: true })).toBeVisible();
   }

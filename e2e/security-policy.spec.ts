@@ -42,9 +42,14 @@ test('every file comes with the whole policy, and the page holds all of it a pag
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
-    expect(directives(headers['content-security-policy'])).toMatchObject({
+    const policy = directives(headers['content-security-policy']);
+    // The page's own inline scripts (scripts/page-start.ts), by hash alone.
+    expect(policy['script-src']!.slice(1).every((source) => source.startsWith("'sha256-"))).toBe(
+      true,
+    );
+    expect(policy).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': expect.arrayContaining(["'self'"]),
       'connect-src': [portalUrl],
       'frame-src': [portalUrl],
       'object-src': ["'none'"],
@@ -53,7 +58,13 @@ test('every file comes with the whole policy, and the page holds all of it a pag
     });
   }
   const policy = directives(answer.headers()['content-security-policy']);
-  expect(policy['style-src']!.every((source) => source.startsWith("'sha256-"))).toBe(true);
+  // Hashes alone; 'unsafe-hashes' lets the hashes allow the login page's style attributes, each
+  // value by its own.
+  expect(
+    policy['style-src']!.every(
+      (source) => source.startsWith("'sha256-") || source === "'unsafe-hashes'",
+    ),
+  ).toBe(true);
   const pagePolicy = Object.fromEntries(
     Object.entries(policy).filter(([name]) => name !== 'frame-ancestors'),
   );

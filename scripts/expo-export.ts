@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { releaseBuildVariable, settingVariables } from '../src/settings/rules';
-import { namePageAssets, splitWebBundle } from './split-web-bundle';
+import { prerenderLogin } from './prerender';
+import { namePageAssets, pageHoldsLogin, splitWebBundle } from './split-web-bundle';
 import { configuredAddresses, writeWebPolicy } from './web-policy';
 
 export interface ExportOptions {
@@ -97,12 +98,16 @@ export function expoExport({
     );
   }
   if (platform !== 'web') return;
+  const htmlFile = path.join(outDir, 'index.html');
+  // The login page drawn into the page by the app's own modules, with this build's settings.
+  const login = pageHoldsLogin(readFileSync(htmlFile, 'utf8'))
+    ? prerenderLogin({ projectRoot, env, tmpDir })
+    : undefined;
   if (splitEntry) {
-    splitWebBundle(outDir);
+    splitWebBundle(outDir, undefined, undefined, login);
   } else {
-    const htmlFile = path.join(outDir, 'index.html');
     const html = readFileSync(htmlFile, 'utf8');
-    writeFileSync(htmlFile, namePageAssets(html, outDir, path.join(__dirname, '..')));
+    writeFileSync(htmlFile, namePageAssets(html, outDir, path.join(__dirname, '..'), login));
   }
   writeWebPolicy(outDir, configuredAddresses(projectRoot, env));
 }

@@ -360,6 +360,27 @@ describe('namePageAssets', () => {
     expect(cut.length).toBeLessThan(readFileSync(path.join(root, font)).length / 10);
   });
 
+  it('draws the login page into the empty root, with its style rules, its start and its fonts in the page', () => {
+    exportWith([], []);
+    const login = {
+      html: '<div data-testid="login-page">Login</div>',
+      style: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
+    };
+    const holding =
+      '<head><template data-export><!-- login-page --></template></head><body><div id="root"></div>' +
+      '<template data-export><div id="page-splash"><div>Castrelle</div></div><!-- page-settle -->' +
+      `</template><script src="${script}" defer></script></body>`;
+    const html = namePageAssets(holding, dir, root, login);
+    expect(html).toContain(`<div id="root">${login.html}</div>`);
+    expect(html.indexOf(login.style)).toBeLessThan(html.indexOf('<body>'));
+    expect(html.match(/<script>/g)).toHaveLength(2);
+    expect(html).toMatch(/url\('data:font\/ttf;base64,AAEAAA/);
+    expect(html).not.toMatch(/template|inline-font:|<!--/);
+    // The scripts' text is not the splash's: its fonts stay cut to its own letters.
+    expect(splashText(html)).toBe('Castrel');
+    expect(() => namePageAssets(holding, dir, root)).toThrow(/not drawn/);
+  });
+
   it('cuts the fonts to the characters of the splash alone', () => {
     expect(splashText(page(''))).toBe('Castrel');
     expect(() => splashText('<body></body>')).toThrow(/splash/);

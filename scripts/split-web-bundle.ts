@@ -4,7 +4,8 @@
 // first screens after it, spend that time drawing. Other engines ignore the mark; the scripts
 // still run in order, as one. Each part gets a source map of its own, cut from the export's.
 // It also completes the page's own splash (public/index.html): the export's addresses of the files
-// it preloads, the logo's markup and its fonts cut to its text. Run with
+// it preloads, the logo's markup and its fonts cut to its text; and puts in the login page drawn at
+// export time (scripts/prerender.ts) with the page's start (scripts/page-start.ts). Run with
 // `npx tsx scripts/split-web-bundle.ts <export dir>` on an export made with `--source-maps`; run so,
 // it then gives the page its policy (scripts/web-policy.ts), as `expoExport` does.
 import { execFileSync } from 'node:child_process';
@@ -16,6 +17,9 @@ import { Script } from 'node:vm';
 import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import { pageSplashCss } from './page-splash';
+import { settleScript, startCss, startScript } from './page-start';
+import { prerenderLogin, type PrerenderedLogin } from './prerender';
+import { bundlerTmpDir, buildSettings } from './expo-export';
 import { configuredAddresses, writeWebPolicy } from './web-policy';
 
 /** V8's explicit compile hint for a whole script; it has to open the file. */
@@ -161,6 +165,14 @@ const subsetRef = /subset:([^"')\s]+)/g;
 const inlineRef = /<!-- inline: (\S+) -->/g;
 const exportOnly = /<template data-export>([\s\S]*?)<\/template>/g;
 const splashStyleRef = /<!-- page-splash-style -->/g;
+// `inline-font:<file>` stands for that font file's data, held in the page; `<!-- login-page -->`
+// for the login page's style and start script (scripts/page-start.ts), `<!-- page-settle -->`
+// for the script that settles the page's start, and the empty root is then filled with the
+// login page drawn at export time (scripts/prerender.ts).
+const fontRef = /inline-font:([^"')\s]+)/g;
+const loginRef = /<!-- login-page -->/g;
+const settleRef = /<!-- page-settle -->/g;
+const emptyRoot = '<div id="root"></div>';
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 /** Markup of an SVG file for the page: without comments or the blanks between elements. */
@@ -178,7 +190,7 @@ export function splashText(html: string): string {
   if (start < 0 || end < 0) throw new Error('the page cuts a font for a splash it does not have');
   const text = html
     .slice(html.indexOf('>', start) + 1, end)
-    .replace(/<!--[\s\S]*?-->|<[^>]*>/g, ' ')
+    .replace(/<script\b[\s\S]*?<\/script>|<!--[\s\S]*?-->|<[^>]*>/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
   return [...new Set(text)].join('');
@@ -204,7 +216,12 @@ export function subsetFontFile(file: string, text: string): Buffer {
  * for must be one the page's scripts ask for at start-up, under one address: then the page's
  * request and the app's are one, and the page never fetches what the app would not.
  */
-export function namePageAssets(html: string, dir: string, projectRoot: string): string {
+export function namePageAssets(
+  html: string,
+  dir: string,
+  projectRoot: string,
+  login?: PrerenderedLogin,
+): string {
   const scripts = [...html.matchAll(scriptTags)]
     .map((m) => readFileSync(path.join(dir, m[1]!), 'utf8'))
     .join('\n');
@@ -229,7 +246,7 @@ export function namePageAssets(html: string, dir: string, projectRoot: string): 
     .replace(exportOnly, (_, body: string) => body)
     .replace(splashStyleRef, () => `<style id="page-splash-style">${pageSplashCss()}</style>`);
   const text = page.includes('subset:') ? splashText(page) : '';
-  return page
+  return withLoginPage(page, login)
     .replace(inlineRef, (_, file: string) =>
       inlineMarkup(readFileSync(path.join(projectRoot, file), 'utf8')),
     )
@@ -238,7 +255,33 @@ export function namePageAssets(html: string, dir: string, projectRoot: string): 
       (_, file: string) =>
         `data:font/woff2;base64,${subsetFontFile(path.join(projectRoot, file), text).toString('base64')}`,
     )
+    .replace(
+      fontRef,
+      (_, file: string) =>
+        `data:font/ttf;base64,${readFileSync(path.join(projectRoot, file)).toString('base64')}`,
+    )
     .replace(assetRef, (_, file: string) => served(file));
+}
+
+/** Whether the page holds the login page's place: then the export draws it (scripts/prerender.ts). */
+export function pageHoldsLogin(html: string): boolean {
+  return html.includes('<!-- login-page -->');
+}
+
+/** `page` with the login page drawn at export time in its root, and the page's start around it. */
+function withLoginPage(page: string, login: PrerenderedLogin | undefined): string {
+  if (!pageHoldsLogin(page)) return page;
+  if (!login) throw new Error('the page holds the login page, which was not drawn');
+  if (page.split(emptyRoot).length !== 2) throw new Error(`the page has no one ${emptyRoot}`);
+  return page
+    .replace(
+      loginRef,
+      () =>
+        `${login.style}<style id="login-page-style">${startCss()}</style>` +
+        `<script>${startScript()}</script>`,
+    )
+    .replace(settleRef, () => `<script>${settleScript()}</script>`)
+    .replace(emptyRoot, () => `<div id="root">${login.html}</div>`);
 }
 
 const uuidOf = (hex: string) =>
@@ -254,9 +297,10 @@ export function splitWebBundle(
   dir: string,
   parts = 4,
   projectRoot = path.join(__dirname, '..'),
+  login?: PrerenderedLogin,
 ): string[] {
   const htmlFile = path.join(dir, 'index.html');
-  const html = namePageAssets(readFileSync(htmlFile, 'utf8'), dir, projectRoot);
+  const html = namePageAssets(readFileSync(htmlFile, 'utf8'), dir, projectRoot, login);
   const src = entryScript(html);
   const bundleFile = path.join(dir, src);
   const mapFile = `${bundleFile}.map`;
@@ -310,6 +354,10 @@ export function splitWebBundle(
 if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) throw new Error('usage: split-web-bundle <export dir>');
-  splitWebBundle(dir);
-  writeWebPolicy(dir, configuredAddresses(path.join(__dirname, '..')));
+  const projectRoot = path.join(__dirname, '..');
+  const login = pageHoldsLogin(readFileSync(path.join(dir, 'index.html'), 'utf8'))
+    ? prerenderLogin({ projectRoot, tmpDir: bundlerTmpDir(projectRoot, buildSettings()) })
+    : undefined;
+  splitWebBundle(dir, 4, projectRoot, login);
+  writeWebPolicy(dir, configuredAddresses(projectRoot));
 }

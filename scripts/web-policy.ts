@@ -25,19 +25,46 @@ const inlineStyles = /<style\b[^>]*>([\s\S]*?)<\/style>/gi;
 const hashesOf = (html: string, pattern: RegExp) => [
   ...new Set([...html.matchAll(pattern)].map((m) => hashSource(m[1]!))),
 ];
+// The style attributes of the login page drawn into the page at export time, with the character
+// references React writes; a policy hashes the value the browser reads.
+const styleAttributes = /<[a-z][^>]*?\sstyle="([^"]*)"/gi;
+const references: Record<string, string> = {
+  '&quot;': '"',
+  '&#x27;': "'",
+  '&#39;': "'",
+  '&lt;': '<',
+  '&gt;': '>',
+  '&amp;': '&',
+};
+const attributeValue = (text: string) =>
+  text.replace(/&(?:quot|#x27|#39|lt|gt|amp);/g, (ref) => references[ref]!);
+
+/** The hash sources of the page's style attributes, each value once. */
+export function styleAttributeHashes(html: string): string[] {
+  const values = [...html.matchAll(styleAttributes)].map((m) => attributeValue(m[1]!));
+  return [...new Set(values)].map(hashSource);
+}
 
 /**
  * The policy of the finished page `html`. Scripts are the export's own files; styles are the
  * page's inline elements, by hash, and the empty <style> element react-native-web adds at start-up:
  * it fills that one through the CSSOM (insertRule), which no policy governs, so only its empty
- * text is allowed, never a style element with text of its own.
+ * text is allowed, never a style element with text of its own; and the style attributes of the
+ * page's own markup, each value by its hash. React sets styles after that through the CSSOM too.
  */
 export function pagePolicy(html: string, addresses: PolicyAddresses): string {
   const dataFonts = /url\(\s*['"]?data:font\//.test(html);
+  const attributeHashes = styleAttributeHashes(html);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hashesOf(html, inlineScripts)],
-    ['style-src', ...new Set([...hashesOf(html, inlineStyles), hashSource('')])],
+    [
+      'style-src',
+      ...new Set([...hashesOf(html, inlineStyles), hashSource('')]),
+      // The login page's markup carries the style attributes react-native-web writes for the
+      // styles that are not its class rules; only these values, by hash, are allowed.
+      ...(attributeHashes.length > 0 ? ["'unsafe-hashes'", ...attributeHashes] : []),
+    ],
     // The splash's fonts are held in the page; the app's come with the export.
     ['font-src', "'self'", ...(dataFonts ? ['data:'] : [])],
     ['img-src', "'self'"],

@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useObservable } from '../observable';
@@ -35,6 +42,12 @@ export function RoundTextfield(props: RoundTextfieldProps) {
   const text = useObservable(controller.text);
   const inputRef = useRef<TextInput>(null);
   platform.keyboard.useKeyboardKind(inputRef, keyboardKind);
+  // A field drawn into the web page ahead of the scripts may hold what the customer typed
+  // before the app took it over: that text is the field's, before anything draws it again.
+  useLayoutEffect(() => {
+    const typed = platform.prerenderedPage.typedAhead(inputRef.current);
+    if (typed !== null && typed !== controller.text.value) controller.text.set(typed);
+  }, [controller]);
 
   useEffect(
     () => (form && validator ? form.attach(controller, validator) : undefined),

@@ -5,6 +5,7 @@ import { createDatePicker } from './datePicker';
 import { feedback } from './feedback';
 import { loadFonts } from './fonts';
 import { http } from './http';
+import { prerenderedPage } from './hydration';
 import { makeBelowInert } from './inertBelow';
 import type { Platform } from './index';
 import { keyboard } from './keyboard';
@@ -38,6 +39,7 @@ export function createAdapters(): Adapters {
     navigator,
     nativeSplash,
     pageSplash,
+    prerenderedPage,
     registrations: serviceRegistrations,
     reportFiles: createReportFiles(),
     systemBack: createSystemBack(navigator),

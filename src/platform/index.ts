@@ -18,6 +18,7 @@ import type { RootNavigator } from './navigator/types';
 import type { ServiceRegistration } from './registration/types';
 import type { ReportFiles } from './reports/types';
 import type { SnackbarQueue } from './snackbar/types';
+import type { PrerenderedPage } from './hydration/types';
 import type { NativeSplash, PageSplash } from './splash/types';
 import type { SystemBack } from './systemBack/types';
 import type { ToastService } from './toast/types';
@@ -39,6 +40,8 @@ export interface Platform {
   nativeSplash: NativeSplash;
   /** The web page's own splash over the app, painted before any script runs. */
   pageSplash: PageSplash;
+  /** The web page's login page drawn into its HTML at export time, which React takes over. */
+  prerenderedPage: PrerenderedPage;
   /** The native services checked at start, in order. */
   registrations: readonly ServiceRegistration[];
   reportFiles: ReportFiles;

@@ -279,6 +279,12 @@ export function installFakePlatform(): FakePlatform {
       whenFontsIn: () => Promise.resolve(),
       takeAway: () => Promise.resolve(),
     },
+    // As on the phone: nothing drawn ahead.
+    prerenderedPage: {
+      takeOverRoot: () => false,
+      typedAhead: () => null,
+      takeTapAhead: () => false,
+    },
     // No native module to look for.
     registrations: [],
     reportFiles: fakes.reportFiles,

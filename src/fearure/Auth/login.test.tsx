@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import {
   lowerHalf,
   type DisplayWindow,
 } from '../../testing/keyboard_events';
+import { platform } from '../../platform';
 import { registry } from '../../registry/registry';
 import { LoginController } from '../controllers/login_controller';
 import { LoginView } from './login';
@@ -191,4 +192,46 @@ describe('LoginView with the keyboard and the system bars', () => {
       });
     },
   );
+});
+
+describe('LoginView over the page drawn ahead of the scripts (the web)', () => {
+  const drawnAhead = (typed: Record<string, string>, tapped: boolean) => {
+    const inputs: unknown[] = [];
+    platform.prerenderedPage = {
+      takeOverRoot: () => true,
+      // The nodes arrive in the order the fields mount: the CNIC first, then the password.
+      typedAhead: (input) => {
+        inputs.push(input);
+        return Object.values(typed)[inputs.length - 1] ?? null;
+      },
+      takeTapAhead: jest.fn(() => tapped),
+    };
+  };
+
+  it.each([
+    ['typed and tapped', true, 1],
+    ['typed, not tapped', false, 0],
+  ])(
+    '%s: the typed text is the fields’ own, and a tap made then is acted on once it is the app’s',
+    async (_, tapped, times) => {
+      drawnAhead({ cnic: '35202-1234567-1', password: 'secret' }, tapped);
+      const { controller, login } = renderLogin();
+      expect(controller.cnicController.text.value).toBe('35202-1234567-1');
+      expect(controller.passwordController.text.value).toBe('secret');
+      expect(screen.getByLabelText('Password').props.value).toBe('secret');
+      // The tap waits for the navigator, which shows the overlay.
+      await act(async () => {});
+      expect(login).not.toHaveBeenCalled();
+      await act(async () => platform.navigator.becameReady());
+      expect(login).toHaveBeenCalledTimes(times);
+    },
+  );
+
+  it('a tap ahead with a password too short shows the message and sends nothing', async () => {
+    drawnAhead({ cnic: '', password: 'abc' }, true);
+    const { login } = renderLogin();
+    await act(async () => platform.navigator.becameReady());
+    expect(login).not.toHaveBeenCalled();
+    expect(screen.getByText('Password must be at least five characters')).toBeTruthy();
+  });
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../platform/icons';
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import {
   Image,
   ScrollView,
@@ -17,6 +17,7 @@ import { useKeyboardCover } from '../../common_widget/keyboard_top';
 import { useScreenWidth } from '../../common_widget/screen_width';
 import { platform } from '../../platform';
 import { fonts } from '../../platform/fonts/families';
+import { loginButtonId } from '../../platform/hydration/marks';
 import { useObservable } from '../../observable';
 import { pageSplashHandover } from '../../navigation/pageSplash';
 import { useController } from '../../navigation/routeScope';
@@ -73,6 +74,17 @@ export function LoginView() {
   }, [keyboardTop, gapBelowButton, insets.top]);
   useEffect(keepAboveKeyboard, [keepAboveKeyboard]);
 
+  // A tap on Login in the web page drawn ahead of the scripts counts once the app has the page:
+  // taken when it does (from then on the app hears taps itself), acted on once the fields are
+  // attached to the form and the navigator can show the overlay.
+  const tappedAhead = useRef(false);
+  useLayoutEffect(() => {
+    tappedAhead.current = platform.prerenderedPage.takeTapAhead(loginButtonId);
+  }, []);
+  useEffect(() => {
+    if (tappedAhead.current) void platform.navigator.whenReady().then(() => controller.submit());
+  }, [controller]);
+
   return (
     <ScrollView
       ref={scroll}
@@ -80,7 +92,10 @@ export function LoginView() {
       innerViewRef={content as RefObject<View>}
       testID="login-page"
       style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: margin + bottomInset }]}
+      contentContainerStyle={[
+        styles.content,
+        bottomInset > 0 && { paddingBottom: margin + bottomInset },
+      ]}
       keyboardShouldPersistTaps="handled"
       // The keyboard's inset has been laid out, so the content can now scroll that far. Only
       // while the keyboard is up: on the web, a size watch is a layout measured each time.
@@ -166,15 +181,12 @@ function LoginButton({ controller }: { controller: LoginController }) {
   const isLoading = useObservable(controller.isLoading);
   return (
     <RoundButton
-      testID="login-button"
+      testID={loginButtonId}
       title="Login"
       type={RoundButtonType.bgPrimary}
       fontSize={16}
       isLoading={isLoading}
-      onPressed={async () => {
-        if (!controller.formKey.validate()) return;
-        await controller.login();
-      }}
+      onPressed={() => void controller.submit()}
     />
   );
 }
@@ -198,7 +210,7 @@ const fieldIconWidth = 15;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: material.surface },
   // No side padding: the shares below are of the whole screen's width.
-  content: { paddingTop: margin, alignItems: 'center', flexGrow: 1 },
+  content: { paddingTop: margin, paddingBottom: margin, alignItems: 'center', flexGrow: 1 },
   gap15: { paddingTop: '15%' },
   gap10: { paddingTop: '10%' },
   // A tenth of the screen's width inside the fields, which lie a margin in on each side.

@@ -173,6 +173,23 @@ describe('LoginController.login', () => {
     );
   });
 
+  it('sends one request for taps on Login while an attempt is under way, and another after it', async () => {
+    let reply = (_: Response) => {};
+    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (reply = resolve)));
+    const controller = registry.put(new LoginController());
+    const first = controller.submit();
+    void controller.submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    reply(new Response('{"success":false,"message":"no"}', { status: 200 }));
+    await first;
+    const again = controller.submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    reply(new Response('{"success":false,"message":"no"}', { status: 200 }));
+    await again;
+  });
+
   it('shows the overlay as soon as the request is out, before the answer', async () => {
     let reply = (_: Response) => {};
     fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (reply = resolve)));

@@ -29,6 +29,7 @@ export class LoginController extends Controller {
   readonly cnicController: TextEditingController;
   readonly passwordController: TextEditingController;
   private _stopPreparing: (() => void) | null = null;
+  private _submitting = false;
 
   constructor() {
     super();
@@ -48,6 +49,20 @@ export class LoginController extends Controller {
   override onClose(): void {
     this._stopPreparing?.();
     this._stopPreparing = null;
+  }
+
+  /**
+   * The Login button: every field valid, then one sign-in attempt. A tap while one is under way
+   * (a tap on the web page kept from before the app took it over, and the app's own) adds none.
+   */
+  async submit(): Promise<void> {
+    if (this._submitting || !this.formKey.validate()) return;
+    this._submitting = true;
+    try {
+      await this.login();
+    } finally {
+      this._submitting = false;
+    }
   }
 
   async login(): Promise<void> {

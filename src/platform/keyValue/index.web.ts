@@ -1,7 +1,9 @@
 import { jsonStore } from './shared';
 import type { KeyValueStore } from './types';
 
-const prefix = 'castrelle:';
+/** What every key the app stores starts with in the browser's storage. */
+export const storageKeyPrefix = 'castrelle:';
+const prefix = storageKeyPrefix;
 
 const ownKeys = () =>
   Object.keys(window.localStorage)

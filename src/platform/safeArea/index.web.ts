@@ -28,7 +28,14 @@ function insets(): EdgeInsets {
   return result;
 }
 
+/** At export time, in Node, the login page is drawn for no window: its markup never reads one. */
+const noWindow = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export const startMetrics = (() => {
+  if (typeof document === 'undefined') return noWindow;
   const root = document.documentElement;
   return {
     frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight },

@@ -1,0 +1,2 @@
+// The phone draws every page itself: nothing is drawn ahead.
+export { noPrerenderedPage as prerenderedPage } from './none';
