@@ -129,8 +129,8 @@ interface Subject {
   url: string;
   /** What its first screen shows. */
   firstScreen: Target[];
-  /** What the page paints before any script runs; without it, the first screen. */
-  brand?: Target[];
+  /** Each look of the brand the page may paint first; without any, the first screen. */
+  brand?: Target[][];
 }
 
 const appSubject = (url: string): Subject => ({
@@ -138,7 +138,15 @@ const appSubject = (url: string): Subject => ({
   // The page itself, not a field in it: where the stack slides the page in, its first frame in
   // view counts, as the tab view's does.
   firstScreen: [{ selector: '[data-testid="login-page"]' }],
-  brand: [{ selector: '#page-splash svg' }, { selector: '#page-splash .brand', text: 'Castrelle' }],
+  // The page's splash (a visitor with a stored sign-in) or the login page drawn into the page:
+  // their logo and their title.
+  brand: [
+    [{ selector: '#page-splash svg' }, { selector: '#page-splash .brand', text: 'Castrelle' }],
+    [
+      { selector: '[data-testid="login-page"] [aria-label="Castrelle logo"]' },
+      { selector: '[data-testid="login-page"] [role="heading"]', text: 'Castrelle' },
+    ],
+  ],
 });
 const blankSubject = (url: string): Subject => ({
   url,
@@ -169,9 +177,16 @@ const usableWatch = [
 function startUpWatches(subject: Subject): string {
   return [
     watchFor('__startUp', 'start-up', subject.firstScreen),
-    subject.brand
-      ? watchFor('__brand', 'brand', subject.brand, { underSplash: true })
-      : 'window.__brand = window.__startUp;',
+    ...(subject.brand
+      ? [
+          ...subject.brand.map((look, i) =>
+            watchFor(`__brand${i}`, `brand-${i}`, look, { underSplash: true }),
+          ),
+          // Whichever look comes first; the other never may.
+          `window.__brand = Promise.any([${subject.brand.map((_, i) => `window.__brand${i}`).join(', ')}]);` +
+            ` undefined;`,
+        ]
+      : ['window.__brand = window.__startUp;']),
   ].join('\n');
 }
 
@@ -428,8 +443,9 @@ function introduction(machine: string): string {
       `separate from the ones above (the taps would change them) and are not traced.`,
     `- Plain export: the app exported without the split of the entry script (one script, no compile ` +
       `hints; the page's splash completed as in a release), its first visit beside the split export's.`,
-    `- Brand: navigation start to the first frame that shows the page's splash, its logo and the brand text ` +
-      `in its font, against the blank app's first frame of its text.`,
+    `- Brand: navigation start to the first frame that shows the brand, its logo and the brand text in its ` +
+      `font: the page's splash, or the login page drawn into the page (what a signed-out first visit paints), ` +
+      `whichever comes first, against the blank app's first frame of its text.`,
     `- Main thread: the page's main thread busy running tasks (scripts, style, layout, paint, parsing, ` +
       `garbage collection) over the figure's span, from a Chromium trace of its top-level tasks; compiling on ` +
       `background threads is not in it. At 4 × CPU it is the throttled time.`,
@@ -640,7 +656,7 @@ async function main() {
         'lower is better',
       ),
       startRow(
-        'First frame that shows the brand: the page’s splash (blank app: its text)',
+        'First frame that shows the brand: the page’s splash or the login page (blank app: its text)',
         loads.first.app,
         loads.first.blank,
         '≤ 1.00',
