@@ -4,7 +4,7 @@
 // metro.config.js hands this module to those two libraries in the package's place. It reads
 // strings as color-string (the package's parser) does, with its patterns, and converts and prints
 // as the package does, for the three models those strings give: rgb, hsl and hwb.
-import names from 'color-name';
+import { rgbOfName } from './color-names';
 
 const hexPattern = /^#([a-f0-9]{6})([a-f0-9]{2})?$/i;
 const shortHexPattern = /^#([a-f0-9]{3,4})$/i;
@@ -44,8 +44,7 @@ function parse(string) {
     alpha = match[4] && (match[5] ? parseFloat(match[4]) * 0.01 : parseFloat(match[4]));
   } else if (string === 'transparent') {
     [rgb, alpha] = [[0, 0, 0], 0];
-  } else if (/^\w+$/.test(string) && Object.prototype.hasOwnProperty.call(names, string)) {
-    rgb = names[string];
+  } else if (/^\w+$/.test(string) && (rgb = rgbOfName(string))) {
   } else {
     return null;
   }

@@ -142,3 +142,14 @@ test('reads no colour where the package reads none, and no value as black', () =
     expect(Color(input).alpha(0.5).string()).toBe(Real(input).alpha(0.5).string());
   }
 });
+
+// Android reads the names from React Native's colour table (metro/color-names.android.js).
+test("Android's named colours are the package's, and only those", () => {
+  const { rgbOfName } = require('./color-names.android');
+  // Sliced: the package's parser writes an alpha into the table's entries it reads.
+  for (const [name, rgb] of Object.entries(names))
+    expect([name, rgbOfName(name)]).toEqual([name, rgb.slice(0, 3)]);
+  for (const word of ['burntsienna', 'transparent', 'Red', 'RED', '123', 'rgb', 'ffffff']) {
+    expect([word, rgbOfName(word)]).toEqual([word, null]);
+  }
+});
