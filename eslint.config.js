@@ -26,9 +26,8 @@ const layers = {
   // The hosts come later, through the later-part loader.
   notices: ['theme.ts', 'observable', 'settings', 'platform', 'common_widget', 'navigation'],
   utlis: [...base, 'common_widget', 'notices', 'navigation'],
-  // A controller knows no view. The web page's controller and link policy, plain modules beside
-  // the page, are the exception.
-  'fearure/controllers': [...services, { part: 'fearure/view', only: 'shared/*.ts' }],
+  // A controller knows no view.
+  'fearure/controllers': services,
   // The screens do not import one another's folders: routes/ composes them.
   'fearure/Auth': [...services, 'fearure/controllers'],
   'fearure/view': [...services, 'fearure/controllers'],
@@ -124,20 +123,11 @@ function layerZones() {
   const zones = [];
   for (const [target, allowed] of Object.entries(layers)) {
     if (allowed === null) continue;
-    const names = allowed.map((a) => (typeof a === 'string' ? a : a.part));
     zones.push({
       target: path.join(src, target),
-      from: parts.filter((p) => p !== target && !names.includes(p)).map((p) => path.join(src, p)),
-      message: `src/${target} imports only: ${names.join(', ') || 'nothing of the app'}.`,
+      from: parts.filter((p) => p !== target && !allowed.includes(p)).map((p) => path.join(src, p)),
+      message: `src/${target} imports only: ${allowed.join(', ') || 'nothing of the app'}.`,
     });
-    for (const { part, only } of allowed.filter((a) => typeof a !== 'string')) {
-      zones.push({
-        target: path.join(src, target),
-        from: [path.join(src, part, '**')],
-        except: [path.join(src, part, only)],
-        message: `Of src/${part}, src/${target} imports only ${only}.`,
-      });
-    }
   }
   return zones;
 }
