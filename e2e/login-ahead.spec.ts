@@ -45,6 +45,15 @@ async function holdScripts(page: Page): Promise<() => Promise<void>> {
   };
 }
 
+/** Opens the page with its scripts held back and fills both fields: gives the scripts' release. */
+async function typeWhileHeld(page: Page, appPassword: string): Promise<() => Promise<void>> {
+  const release = await holdScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await cnic(page).fill(demoCustomer.nic);
+  await password(page).fill(appPassword);
+  return release;
+}
+
 /** Where the login page's parts lie, and whether each is drawn whole. */
 function loginLayout(page: Page) {
   return page.evaluate(async () => {
@@ -143,10 +152,7 @@ test('text typed before the scripts run stays, and a tap on Login after them sen
   portal,
 }) => {
   const errors = consoleErrors(page);
-  const release = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await cnic(page).fill(demoCustomer.nic);
-  await password(page).fill(demoCustomer.appPassword);
+  const release = await typeWhileHeld(page, demoCustomer.appPassword);
   await release();
   await expect(live(page)).toHaveCount(1);
   await pageAtRest(page);
@@ -168,10 +174,7 @@ test('a tap on Login before the scripts run shows at once, and signs in once the
   portal,
 }) => {
   const errors = consoleErrors(page);
-  const release = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await cnic(page).fill(demoCustomer.nic);
-  await password(page).fill(demoCustomer.appPassword);
+  const release = await typeWhileHeld(page, demoCustomer.appPassword);
   await loginButton(page).click();
   await expect(page.locator('[data-testid="login-button"]')).toHaveCSS('opacity', '0.7');
   expect(await portal.requests('login')).toEqual([]);
@@ -186,10 +189,7 @@ test('a tap on Login before the scripts run, with a field left wrong, shows its 
   page,
   portal,
 }) => {
-  const release = await holdScripts(page);
-  await page.goto('/', { waitUntil: 'commit' });
-  await cnic(page).fill(demoCustomer.nic);
-  await password(page).fill('abc');
+  const release = await typeWhileHeld(page, 'abc');
   await loginButton(page).click();
   await release();
   await expect(page.getByText('Password must be at least five characters')).toBeVisible();

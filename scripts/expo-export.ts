@@ -1,12 +1,13 @@
 // The one way the tests, the benchmark and the scripts run `expo export`: offline, without prompts,
 // and with a bundler cache of each build's own.
-import { spawnSync, type StdioOptions } from 'node:child_process';
+import type { StdioOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { releaseBuildVariable, settingVariables } from '../src/settings/rules';
+import { runExpoCli } from './expo-cli';
 import { prerenderLogin } from './prerender';
 import { namePageAssets, pageHoldsLogin, splitWebBundle } from './split-web-bundle';
 import { configuredAddresses, writeWebPolicy } from './web-policy';
@@ -76,27 +77,7 @@ export function expoExport({
   const args = ['export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   if (clear) args.push('--clear');
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [projectRoot] }), ...args],
-    {
-      cwd: projectRoot,
-      env: {
-        ...process.env,
-        ...env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        TMPDIR: tmpDir,
-      },
-      encoding: 'utf8',
-      stdio,
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(
-      `expo export --platform ${platform} failed:\n${result.stdout ?? ''}\n${result.stderr ?? ''}`,
-    );
-  }
+  runExpoCli(projectRoot, args, { env: { ...env, TMPDIR: tmpDir }, stdio });
   if (platform !== 'web') return;
   const htmlFile = path.join(outDir, 'index.html');
   // The login page drawn into the page by the app's own modules, with this build's settings.

@@ -3,9 +3,11 @@
 // prerender-entry.tsx as the entry, through `expo export:embed`), run in Node, where the app's
 // root is drawn by `react-dom/server` and react-native-web gives the style rules it wrote. The
 // browser then hydrates that markup (src/platform/hydration/index.web.ts).
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import { runExpoCli } from './expo-cli';
 
 /** The login page's markup, to go inside the page's root element, and its style element. */
 export interface PrerenderedLogin {
@@ -53,10 +55,9 @@ export function prerenderLogin({
   const out = mkdtempSync(path.join(tmpDir, 'prerender-'));
   try {
     const bundle = path.join(out, 'prerender.js');
-    const result = spawnSync(
-      process.execPath,
+    runExpoCli(
+      projectRoot,
       [
-        require.resolve('expo/bin/cli', { paths: [projectRoot] }),
         'export:embed',
         '--platform',
         'web',
@@ -69,23 +70,9 @@ export function prerenderLogin({
         '--minify',
         'false',
       ],
-      {
-        cwd: projectRoot,
-        // A release bundle's transform, whatever the caller runs under (Jest's test settings).
-        env: {
-          ...process.env,
-          ...env,
-          NODE_ENV: 'production',
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          TMPDIR: tmpDir,
-        },
-        encoding: 'utf8',
-      },
+      // A release bundle's transform, whatever the caller runs under (Jest's test settings).
+      { env: { ...env, NODE_ENV: 'production', TMPDIR: tmpDir } },
     );
-    if (result.status !== 0) {
-      throw new Error(`bundling the login page failed:\n${result.stdout}\n${result.stderr}`);
-    }
     const printed = execFileSync(process.execPath, ['-e', runner, bundle], {
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,

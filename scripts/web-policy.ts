@@ -2,10 +2,11 @@
 // top of index.html, which any host serves, and a `_headers` file (the common static-host format,
 // which dev-portal/static.ts reads too) with the whole policy and the headers a page cannot give
 // itself: framing is refused, types are never sniffed, no address leaves as a referrer.
-import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { runExpoCli } from './expo-cli';
 
 /** The servers the app talks to, as the build's settings name them. */
 export interface PolicyAddresses {
@@ -130,25 +131,8 @@ export function configuredAddresses(
   projectRoot: string,
   env: Record<string, string> = {},
 ): PolicyAddresses {
-  const result = spawnSync(
-    process.execPath,
-    [
-      require.resolve('expo/bin/cli', { paths: [projectRoot] }),
-      'config',
-      '--type',
-      'public',
-      '--json',
-    ],
-    {
-      cwd: projectRoot,
-      env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo config failed:\n${result.stdout ?? ''}\n${result.stderr ?? ''}`);
-  }
-  const settings = (JSON.parse(result.stdout) as { extra?: { settings?: PolicyAddresses } }).extra
+  const printed = runExpoCli(projectRoot, ['config', '--type', 'public', '--json'], { env });
+  const settings = (JSON.parse(printed) as { extra?: { settings?: PolicyAddresses } }).extra
     ?.settings;
   return { portalBaseUrl: settings?.portalBaseUrl, websiteBaseUrl: settings?.websiteBaseUrl };
 }

@@ -1,48 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, DeviceEventEmitter, Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, DeviceEventEmitter } from 'react-native';
 
 import { platform } from '../../platform';
-import type { RootRoutes } from '../../navigation/routes';
-import { SnackbarHost } from '../../notices/SnackbarHost';
 import { showSnackbar } from '../../notices/snackbar';
+import { renderDialogStack } from '../../testing/dialog_stack';
 import { platformFakes } from '../../testing/fakes';
 import { colors, textStyles } from '../../theme';
-import { TFullScreenLoader, LoadingOverlay, overlayAnimation } from './full_screen_loader';
+import { TFullScreenLoader, overlayAnimation } from './full_screen_loader';
 import { prepareLaterParts } from '../../routes/later';
 
 const animation = require('../../../assets/animation/141594-animation-of-docer.json');
-
-const Stack = createStackNavigator<RootRoutes>();
-
-function Page() {
-  return <Text>The page below</Text>;
-}
-
-// The root stack's dialog route, as the app declares it, over one page.
-function renderStack() {
-  render(
-    <>
-      <NavigationContainer ref={platform.navigator.container}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Login" component={Page} />
-          <Stack.Screen
-            name="Loading"
-            component={LoadingOverlay}
-            options={{
-              presentation: 'transparentModal',
-              gestureEnabled: false,
-              cardOverlayEnabled: false,
-            }}
-          />
-          <Stack.Screen name="AboutUs" component={Page} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <SnackbarHost />
-    </>,
-  );
-}
 
 const routeNames = () => platform.navigator.container.getRootState()?.routes.map((r) => r.name);
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -62,7 +29,7 @@ afterEach(() => {
 });
 
 it('opens over the page and closes again, leaving the page that was below', () => {
-  renderStack();
+  renderDialogStack();
   act(() => TFullScreenLoader.openLoadingDialogue());
   expect(routeNames()).toEqual(['Login', 'Loading']);
   expect(screen.getByText('Logging you in...')).toBeOnTheScreen();
@@ -75,7 +42,7 @@ it('opens over the page and closes again, leaving the page that was below', () =
 });
 
 it('closes at once when stopped in the same turn as it was opened', () => {
-  renderStack();
+  renderDialogStack();
   act(() => {
     TFullScreenLoader.openLoadingDialogue();
     TFullScreenLoader.stopLoading();
@@ -84,14 +51,14 @@ it('closes at once when stopped in the same turn as it was opened', () => {
 });
 
 it('does nothing when stopped with no overlay open', () => {
-  renderStack();
+  renderDialogStack();
   act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.stopLoading());
   expect(routeNames()).toEqual(['Login', 'AboutUs']);
 });
 
 it('closes only the overlay, even when something lies above it', () => {
-  renderStack();
+  renderDialogStack();
   act(() => TFullScreenLoader.openLoadingDialogue());
   act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.stopLoading());
@@ -99,7 +66,7 @@ it('closes only the overlay, even when something lies above it', () => {
 });
 
 it('ignores the back button while open, and gives it back once closed', () => {
-  renderStack();
+  renderDialogStack();
   act(() => platform.navigator.container.navigate('AboutUs'));
   act(() => TFullScreenLoader.openLoadingDialogue());
 
@@ -113,7 +80,7 @@ it('ignores the back button while open, and gives it back once closed', () => {
 });
 
 it('lays out the animation 250 below the top, 80 % of the screen wide, the caption under it', () => {
-  renderStack();
+  renderDialogStack();
   act(() => TFullScreenLoader.openLoadingDialogue());
 
   // The app's theme is light, so the overlay is white whatever the phone says.
@@ -134,7 +101,7 @@ it('lays out the animation 250 below the top, 80 % of the screen wide, the capti
 });
 
 it('lets a snackbar requested while it is open show above it', () => {
-  renderStack();
+  renderDialogStack();
   act(() => TFullScreenLoader.openLoadingDialogue());
   act(() =>
     showSnackbar({ title: 'Error', message: 'No internet connection.', colorText: colors.red }),
